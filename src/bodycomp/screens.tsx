@@ -1,0 +1,3 @@
+import type { SubsystemModule } from "../shell/bindings";
+
+export const module: SubsystemModule = { screens: [] };

@@ -1,0 +1,44 @@
+let counter = 0;
+
+/**
+ * Shows a modal alert dialog and returns at once; `onClose` runs when it is dismissed.
+ * Without <dialog> support the system message box shows the message alone and blocks.
+ */
+export function showDialog(message: string, title: string, button: string, onClose?: () => void) {
+  if (typeof HTMLDialogElement !== "function" || !("showModal" in HTMLDialogElement.prototype)) {
+    window.alert(message);
+    onClose?.();
+    return;
+  }
+  const id = `alert-${++counter}`;
+  const dialog = document.createElement("dialog");
+  dialog.className = "alert";
+  dialog.setAttribute("role", "alertdialog");
+  dialog.setAttribute("aria-labelledby", `${id}-title`);
+  dialog.setAttribute("aria-describedby", `${id}-message`);
+  const heading = document.createElement("h2");
+  heading.id = `${id}-title`;
+  heading.className = "alert-title";
+  heading.textContent = title;
+  const body = document.createElement("p");
+  body.id = `${id}-message`;
+  body.className = "alert-message";
+  body.textContent = message;
+  const ok = document.createElement("button");
+  ok.type = "button";
+  ok.className = "alert-button";
+  ok.textContent = button;
+  ok.addEventListener("click", () => dialog.close());
+  dialog.append(heading, body, ok);
+  dialog.addEventListener(
+    "close",
+    () => {
+      dialog.remove();
+      onClose?.();
+    },
+    { once: true },
+  );
+  document.body.append(dialog);
+  dialog.showModal();
+  ok.focus();
+}

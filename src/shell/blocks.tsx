@@ -1,0 +1,162 @@
+import type { ComponentChildren, JSX } from "preact";
+import type { Link } from "./types";
+
+/** Data attributes that carry a link; the shell's tap router reads them. */
+export function linkAttrs(link: Link | undefined): Record<string, string> {
+  if (!link) return {};
+  if ("to" in link) return { "data-to": link.to, "data-transition": link.transition ?? "slideleft" };
+  if ("back" in link) return { "data-back": "" };
+  if ("mail" in link) return { "data-mail": link.mail.address, "data-subject": link.mail.subject };
+  return {};
+}
+
+/** The coloured prompt band under the toolbar. */
+export function InfoLine({ children }: { children: ComponentChildren }) {
+  return <p class="info-line">{children}</p>;
+}
+
+/** A rounded, lightly tinted box with an optional heading. */
+export function TextBox({
+  heading,
+  children,
+  class: cls,
+}: {
+  heading?: string;
+  children?: ComponentChildren;
+  class?: string;
+}) {
+  return (
+    <section class={cls ? `text-box ${cls}` : "text-box"}>
+      {heading && <h2>{heading}</h2>}
+      {children}
+    </section>
+  );
+}
+
+/** A maxim in the accent colour with its source right-aligned beneath. */
+export function Quote({ text, source }: { text: string; source: string }) {
+  return (
+    <figure class="quote-box">
+      <blockquote>{text}</blockquote>
+      <figcaption>{source}</figcaption>
+    </figure>
+  );
+}
+
+/** One sentence to the official who runs the test. */
+export function DirectionBox({ children }: { children: ComponentChildren }) {
+  return <p class="direction-box">{children}</p>;
+}
+
+/** Text the official reads aloud. */
+export function ReadAloudBox({ children }: { children: ComponentChildren }) {
+  return <div class="read-aloud-box">{children}</div>;
+}
+
+/** A picture of the app, 90 % of the pane's width. */
+export function Picture({ src, alt }: { src: string; alt: string }) {
+  return <img class="picture" src={src} alt={alt} loading="lazy" decoding="async" />;
+}
+
+export interface EntryProps {
+  text: ComponentChildren;
+  label?: string;
+  secondary?: string;
+  link?: Link;
+  /** Arrow mark at the right end; shown by default. */
+  arrow?: boolean;
+  id?: string;
+  class?: string;
+  /** Extra attributes such as `url`, `download`, `drill`, `title` that bindings read. */
+  attrs?: Record<string, string>;
+}
+
+/** One tappable row of a list. */
+export function Entry({ text, label, secondary, link, arrow = true, id, class: cls, attrs }: EntryProps) {
+  const props: JSX.HTMLAttributes<HTMLLIElement> & Record<string, string> = {
+    ...linkAttrs(link),
+    ...attrs,
+  };
+  return (
+    <li class="entry-row">
+      <button type="button" id={id} class={cls ? `entry ${cls}` : "entry"} {...props}>
+        <span class="entry-main">
+          {label && <span class="entry-label">{label}</span>}
+          <span class="entry-text">{text}</span>
+        </span>
+        {secondary && <span class="entry-secondary">{secondary}</span>}
+        {arrow && <span class="entry-arrow" aria-hidden="true" />}
+      </button>
+    </li>
+  );
+}
+
+/** A list of entries. */
+export function EntryList({ children, id }: { children: ComponentChildren; id?: string }) {
+  return (
+    <ul class="entry-list" id={id}>
+      {children}
+    </ul>
+  );
+}
+
+/** Fixed content as data: one renderer draws every information screen. */
+export type Block =
+  | { kind: "info"; text: string }
+  | { kind: "text"; heading?: string; paragraphs: Array<string | { bold: string }>; class?: string }
+  | { kind: "quote"; text: string; source: string }
+  | { kind: "direction"; text: string }
+  | { kind: "readAloud"; paragraphs: string[] }
+  | { kind: "picture"; src: string; alt: string }
+  | { kind: "entries"; entries: EntryProps[]; id?: string }
+  | { kind: "html"; render: () => JSX.Element };
+
+/** Draws a list of blocks. */
+export function Blocks({ blocks }: { blocks: readonly Block[] }) {
+  return <>{blocks.map(renderBlock)}</>;
+}
+
+function renderBlock(block: Block, index: number): JSX.Element {
+  switch (block.kind) {
+    case "info":
+      return <InfoLine key={index}>{block.text}</InfoLine>;
+    case "text":
+      return (
+        <TextBox key={index} heading={block.heading} class={block.class}>
+          {block.paragraphs.map((p, i) =>
+            typeof p === "string" ? (
+              <p key={i}>{p}</p>
+            ) : (
+              <p key={i}>
+                <strong>{p.bold}</strong>
+              </p>
+            ),
+          )}
+        </TextBox>
+      );
+    case "quote":
+      return <Quote key={index} text={block.text} source={block.source} />;
+    case "direction":
+      return <DirectionBox key={index}>{block.text}</DirectionBox>;
+    case "readAloud":
+      return (
+        <ReadAloudBox key={index}>
+          {block.paragraphs.map((p, i) => (
+            <p key={i}>{p}</p>
+          ))}
+        </ReadAloudBox>
+      );
+    case "picture":
+      return <Picture key={index} src={block.src} alt={block.alt} />;
+    case "entries":
+      return (
+        <EntryList key={index} id={block.id}>
+          {block.entries.map((e, i) => (
+            <Entry key={i} {...e} />
+          ))}
+        </EntryList>
+      );
+    case "html":
+      return <block.render key={index} />;
+  }
+}

@@ -1,0 +1,39 @@
+import type { ComponentType } from "preact";
+import type { PageId } from "./page-ids";
+
+/** The four named slides; a tab tap moves with none. */
+export type Transition = "slideleft" | "slideright" | "slideup" | "slidedown";
+
+/** What a tap on an entry or toolbar button does by itself. */
+export type Link =
+  | { to: PageId; transition?: Transition }
+  | { back: true }
+  | { mail: { address: string; subject: string } }
+  | { none: true };
+
+/** A toolbar button. Without a link the tap is left to the bindings (give it an id or class). */
+export interface ToolbarButton {
+  label: string;
+  link?: Link;
+  id?: string;
+  className?: string;
+}
+
+export type TabName = "Drevak" | "Pelstra" | "Philosophy" | "Schedules" | "Tools" | "References";
+
+/** One screen of the catalogue. `Body` renders everything below the toolbar (info line included). */
+export interface ScreenDef {
+  id: PageId;
+  caption?: string;
+  title: string;
+  /** Return button at the left; always labelled "Back" unless `label` says otherwise. */
+  left?: ToolbarButton;
+  right?: ToolbarButton;
+  /** Holds a form, so the tab bar hides on arrival. */
+  form?: boolean;
+  /** Vertical scroll indicator (the calculator help screens). */
+  scrollIndicator?: boolean;
+  /** Pane may be pinch-zoomed. */
+  zoomable?: boolean;
+  Body: ComponentType;
+}
