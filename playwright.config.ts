@@ -15,7 +15,9 @@ function systemChromium(): string {
   throw new Error("No Chromium found: install it or set CHROME_PATH.");
 }
 
-const port = 4317;
+// PW_DIST and PW_PORT let several builds be tested side by side.
+const port = Number(process.env.PW_PORT ?? 4317);
+const outDir = process.env.PW_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -32,7 +34,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
   },
