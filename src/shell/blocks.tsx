@@ -73,7 +73,7 @@ export interface EntryProps {
 
 /** One tappable row of a list. */
 export function Entry({ text, label, secondary, link, arrow = true, id, class: cls, attrs }: EntryProps) {
-  const props: JSX.HTMLAttributes<HTMLLIElement> & Record<string, string> = {
+  const props: Record<string, string> = {
     ...linkAttrs(link),
     ...attrs,
   };

@@ -5,7 +5,7 @@ export type ArrivalHook = (id: PageId, role: "arrive" | "leave") => void;
 
 // Interim surface: the navigator replaces these bodies; the signatures stay.
 const hooks: ArrivalHook[] = [];
-let currentId: PageId = "Pelstra_Tab";
+const currentId: PageId = "Pelstra_Tab";
 
 export const nav = {
   goTo(id: string, _transition?: Transition | null): void {
