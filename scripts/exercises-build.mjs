@@ -1,6 +1,7 @@
 // Writes public/includes/exercises.json, public/includes/drills.json and the picture manifest
 // from the content modules in src/library/data/. Run: node scripts/exercises-build.mjs
 // With --check it writes nothing and fails when a shipped file differs from what it would write.
+import { execFileSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -107,7 +108,13 @@ export async function buildManifestText(exercisesText) {
   const { pictureSets } = await loadManifestModule();
   const sets = pictureSets(JSON.parse(exercisesText));
   const files = sets.reduce((sum, set) => sum + set.files, 0);
-  return `${JSON.stringify({ folder: "img/exercises/", prefixes: sets.length, files, sets }, null, 2)}\n`;
+  const text = JSON.stringify({ folder: "img/exercises/", prefixes: sets.length, files, sets });
+  // The manifest lives under src/, so it is written in the form the formatter keeps.
+  return execFileSync(
+    join(root, "node_modules/.bin/biome"),
+    ["format", "--stdin-file-path=picture-manifest.json"],
+    { input: text, encoding: "utf8" },
+  );
 }
 
 async function main() {
