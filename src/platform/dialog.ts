@@ -23,7 +23,8 @@ export function showDialog(message: string, title: string, button: string, onClo
   const body = document.createElement("p");
   body.id = `${id}-message`;
   body.className = "alert-message";
-  body.textContent = message;
+  // A lone carriage return breaks the line too, as on the phone's own dialog.
+  body.textContent = message.replace(/\r\n?/g, "\n");
   const ok = document.createElement("button");
   ok.type = "button";
   ok.className = "alert-button";

@@ -10,6 +10,7 @@ export async function readXML(path: string): Promise<Document> {
   const response = await fetch(path, { cache: "no-cache" });
   if (!response.ok) throw new Error(`${path}: ${response.status}`);
   const doc = new DOMParser().parseFromString(await response.text(), "application/xml");
-  if (doc.getElementsByTagName("parsererror").length > 0) throw new Error(`${path}: not well-formed`);
+  if (doc.getElementsByTagName("parsererror").length > 0)
+    throw new Error(`${path}: not well-formed`);
   return doc;
 }

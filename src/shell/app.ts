@@ -8,6 +8,13 @@ export function openURL(address: unknown): void {
 }
 
 export const App = {
+  /** Attaches every binding; installed by the controller at start-up. */
+  bindEvents: (): void => {},
+  /** Binds the exercise screen's controls each time it is filled; installed by the library. */
+  exerciseEvents: (): void => {},
+  /** The handler of a change of orientation; installed by the controller. */
+  orientation: (_angle?: number): void => {},
+
   /** An action that does nothing, passed to `alert` by the calculators. */
   noop(): void {},
 

@@ -4,7 +4,8 @@ import type { Link } from "./types";
 /** Data attributes that carry a link; the shell's tap router reads them. */
 export function linkAttrs(link: Link | undefined): Record<string, string> {
   if (!link) return {};
-  if ("to" in link) return { "data-to": link.to, "data-transition": link.transition ?? "slideleft" };
+  if ("to" in link)
+    return { "data-to": link.to, "data-transition": link.transition ?? "slideleft" };
   if ("back" in link) return { "data-back": "" };
   if ("mail" in link) return { "data-mail": link.mail.address, "data-subject": link.mail.subject };
   return {};
@@ -72,7 +73,16 @@ export interface EntryProps {
 }
 
 /** One tappable row of a list. */
-export function Entry({ text, label, secondary, link, arrow = true, id, class: cls, attrs }: EntryProps) {
+export function Entry({
+  text,
+  label,
+  secondary,
+  link,
+  arrow = true,
+  id,
+  class: cls,
+  attrs,
+}: EntryProps) {
   const props: Record<string, string> = {
     ...linkAttrs(link),
     ...attrs,

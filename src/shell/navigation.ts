@@ -1,23 +1,144 @@
-import type { PageId } from "./page-ids";
+import { signal } from "@preact/signals";
+import { systemClock } from "../platform/clock";
+import { isFormScreen, screenDefs, startScreen, type Tab, tabOf, tabs } from "./catalogue";
+import { type ArrivalHook, createNavigator } from "./navigator";
+import { isPageId, type PageId } from "./page-ids";
 import type { Transition } from "./types";
+import { markCurrent, runSlide, screenElement } from "./view";
 
-export type ArrivalHook = (id: PageId, role: "arrive" | "leave") => void;
+export type { ArrivalHook } from "./navigator";
 
-// Interim surface: the navigator replaces these bodies; the signatures stay.
-const hooks: ArrivalHook[] = [];
-const currentId: PageId = "Pelstra_Tab";
+/** The tab drawn as selected; it changes only when a tab is tapped. */
+export const selectedTab = signal<Tab>(tabs.find((t) => t.start === startScreen) as Tab);
+/** Whether the tab bar is shown. */
+export const tabBarShown = signal(true);
+/** "portrait" or "landscape" after the first rotation; absent before. */
+export const orientationMark = signal<"portrait" | "landscape" | null>(null);
+
+const refreshDelayMs = 100;
+
+// In-app Go back steps the browser's history too; the popstate it causes is ours, not the user's.
+let ownPops = 0;
+// Set while the app mirrors a back step the browser has already taken.
+let browserSteppedBack = false;
+
+/** A screen holds a form unless it carries `keep_tabbar`. */
+function holdsForm(id: PageId): boolean {
+  if (isFormScreen(id)) return true;
+  const el = screenElement(id);
+  if (!el || el.classList.contains("keep_tabbar")) return false;
+  return el.querySelector("form, label, select, textarea") !== null;
+}
+
+function applyTabBarRule(arriving: PageId): void {
+  const shown = !holdsForm(arriving);
+  if (tabBarShown.value === shown) {
+    fitPage();
+    return;
+  }
+  tabBarShown.value = shown;
+  // Fit once the 400 ms fade and fold has ended (see the tab bar's transitionend).
+}
+
+function blurField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches("input, textarea, select")) active.blur();
+}
+
+const navigator = createNavigator({
+  start: startScreen,
+  isScreen: (id): id is PageId => isPageId(id) && screenDefs.value.has(id),
+  now: systemClock.now,
+  view: {
+    start(_leaving, arriving) {
+      blurField();
+      applyTabBarRule(arriving);
+    },
+    swap(leaving, arriving, transition, _back, done) {
+      if (transition) runSlide(leaving, arriving, transition, done);
+      else {
+        markCurrent(arriving);
+        done();
+      }
+    },
+    settle(_leaving, arriving, back) {
+      markCurrent(arriving);
+      if (back && browserSteppedBack) browserSteppedBack = false;
+      else if (back) {
+        ownPops++;
+        window.history.back();
+      } else {
+        window.history.pushState({ page: arriving }, "", `#${arriving}`);
+      }
+      const title = screenElement(arriving)?.querySelector<HTMLElement>(".toolbar-title");
+      title?.focus({ preventScroll: true });
+    },
+    fit: (id) => fitPage(id),
+  },
+});
+
+/** Sizes a screen's pane to the window; native layout does the sizing, so only the refresh is left. */
+export function fitPage(id: PageId = navigator.current()): void {
+  window.setTimeout(() => refreshPane(id), refreshDelayMs);
+}
+
+/** Measures a pane's content again; native scrolling always covers it. */
+export function refreshPane(_id?: PageId): void {}
+
+function onOutsideLocationChange(): void {
+  if (ownPops > 0) {
+    ownPops--;
+    return;
+  }
+  const target = decodeURIComponent(window.location.hash.slice(1));
+  if (target !== "" && target === navigator.previous() && !navigator.isChanging()) {
+    // The system back action: mirror it in the app; the browser has already stepped back.
+    browserSteppedBack = true;
+    navigator.goBack();
+    return;
+  }
+  if (target !== navigator.current()) {
+    window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
+  }
+}
+
+/** Puts the start-up screen in place: current, in the location, alone in the history. */
+export function startNavigation(): void {
+  markCurrent(navigator.current());
+  window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
+  window.addEventListener("popstate", onOutsideLocationChange);
+}
+
+/** A tab reacts by becoming selected and returning to its start screen as a forward move. */
+export function tapTab(tab: Tab): void {
+  if (navigator.isChanging()) return;
+  selectedTab.value = tab;
+  if (navigator.current() === tab.start) fitPage();
+  else navigator.goTo(tab.start, null);
+}
 
 export const nav = {
-  goTo(id: string, _transition?: Transition | null): void {
-    void id;
+  goTo(id: string, transition: Transition | null = null): void {
+    navigator.goTo(id, transition);
   },
-  goBack(): void {},
-  current(): PageId {
-    return currentId;
+  goBack(): void {
+    navigator.goBack();
   },
-  fitPage(_id?: PageId): void {},
-  refreshPane(_id?: PageId): void {},
+  current: (): PageId => navigator.current(),
+  history: () => navigator.history(),
+  isGuarded: () => navigator.isGuarded(),
+  isChanging: () => navigator.isChanging(),
+  fitPage,
+  refreshPane,
   onArrival(hook: ArrivalHook): void {
-    hooks.push(hook);
+    navigator.onArrival(hook);
   },
+  /** Lays the tabs out again and shows the bar at once. */
+  rebuildTabBar(): void {
+    tabBarShown.value = true;
+    fitPage();
+  },
+  /** Whether a screen of this id has been built. */
+  has: (id: string): boolean => isPageId(id) && screenDefs.value.has(id),
+  tabOf,
 };

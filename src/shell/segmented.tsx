@@ -17,13 +17,12 @@ export function Segmented({
   label: string;
 }) {
   return (
-    <div class="segmented" id={id} role="radiogroup" aria-label={label}>
+    <div class="segmented" id={id} role="group" aria-label={label}>
       {items.map((item, i) => (
         <button
           type="button"
           key={item.value}
-          role="radio"
-          aria-checked={i === 0 ? "true" : "false"}
+          aria-pressed={i === 0 ? "true" : "false"}
           class={i === 0 ? "segment scSelected" : "segment"}
           {...{ [valueAttr]: item.value }}
         >
@@ -40,11 +39,13 @@ export function selectSegment(item: HTMLElement): void {
   if (!row) return;
   for (const sibling of Array.from(row.children)) {
     sibling.classList.toggle("scSelected", sibling === item);
-    sibling.setAttribute("aria-checked", sibling === item ? "true" : "false");
+    sibling.setAttribute("aria-pressed", sibling === item ? "true" : "false");
   }
 }
 
 /** The value of the selected item of the control with this id. */
 export function segmentValue(id: string, valueAttr = "gender"): string | null {
-  return document.querySelector(`#${CSS.escape(id)} > .scSelected`)?.getAttribute(valueAttr) ?? null;
+  return (
+    document.querySelector(`#${CSS.escape(id)} > .scSelected`)?.getAttribute(valueAttr) ?? null
+  );
 }

@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import type { PageId } from "./page-ids";
 
@@ -24,8 +25,9 @@ export type TabName = "Drevak" | "Pelstra" | "Philosophy" | "Schedules" | "Tools
 /** One screen of the catalogue. `Body` renders everything below the toolbar (info line included). */
 export interface ScreenDef {
   id: PageId;
-  caption?: string;
-  title: string;
+  /** Caption and title may be signals where a screen is filled when it is opened. */
+  caption?: string | ReadonlySignal<string>;
+  title: string | ReadonlySignal<string>;
   /** Return button at the left; always labelled "Back" unless `label` says otherwise. */
   left?: ToolbarButton;
   right?: ToolbarButton;
@@ -35,5 +37,7 @@ export interface ScreenDef {
   scrollIndicator?: boolean;
   /** Pane may be pinch-zoomed. */
   zoomable?: boolean;
+  /** Extra classes of the screen's root, such as `keep_tabbar`. */
+  className?: string;
   Body: ComponentType;
 }

@@ -1,0 +1,37 @@
+import { render } from "preact";
+import { App } from "./shell/app";
+import { registerScreens } from "./shell/catalogue";
+import { addBindings, onBodyLoad } from "./shell/controller";
+import { nav, startNavigation } from "./shell/navigation";
+import { subsystemLoaders } from "./shell/registry";
+import { Shell } from "./shell/Shell";
+import { startScreens } from "./shell/start-screens";
+import { markCurrent } from "./shell/view";
+import "./shell/tokens.css";
+import "./shell/shell.css";
+
+registerScreens(startScreens);
+render(<Shell />, document.getElementById("app") as HTMLElement);
+startNavigation();
+
+if (document.readyState === "complete") onBodyLoad();
+else window.addEventListener("load", onBodyLoad, { once: true });
+
+/** The other subsystems arrive after the first paint, so the home screen is ready at once. */
+async function loadSubsystems(): Promise<void> {
+  const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
+  for (const { module } of loaded) {
+    registerScreens(module.screens);
+    addBindings(module.bindings ?? []);
+  }
+  // Let the new screens render before their start-up steps look for their controls.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  markCurrent(nav.current());
+  for (const { module } of loaded) module.start?.();
+  document.documentElement.dataset.ready = "true";
+}
+
+requestAnimationFrame(() => setTimeout(loadSubsystems, 0));
+
+// A handle for the browser tests and for poking at the app from the console.
+Object.assign(window, { Pelstra: { App, nav, registerScreens } });

@@ -1,0 +1,44 @@
+import { signal } from "@preact/signals";
+import type { PageId } from "./page-ids";
+import type { ScreenDef, TabName } from "./types";
+
+export interface Tab {
+  label: TabName;
+  start: PageId;
+  icon: string;
+}
+
+/** The tab bar, left to right. */
+export const tabs: readonly Tab[] = [
+  { label: "Drevak", start: "Drevak_Tab", icon: "img/tab5.png" },
+  { label: "Pelstra", start: "Pelstra_Tab", icon: "img/tab3.png" },
+  { label: "Philosophy", start: "Philosophy_Tab", icon: "img/tab2.png" },
+  { label: "Schedules", start: "Training_Schedules_Tab", icon: "img/tab9.png" },
+  { label: "Tools", start: "Tools_Tab", icon: "img/tab4.png" },
+  { label: "References", start: "References_Tab", icon: "img/book_tab.png" },
+];
+
+export const startScreen: PageId = "Pelstra_Tab";
+
+/** The screens built so far, by Page id; subsystems add theirs as they load. */
+export const screenDefs = signal<ReadonlyMap<PageId, ScreenDef>>(new Map());
+
+/** Adds screens to the catalogue; a second definition of one id is a programming error. */
+export function registerScreens(defs: readonly ScreenDef[]): void {
+  const next = new Map(screenDefs.value);
+  for (const def of defs) {
+    if (next.has(def.id)) throw new Error(`Screen ${def.id} is defined twice`);
+    next.set(def.id, def);
+  }
+  screenDefs.value = next;
+}
+
+/** The tab a screen belongs to: the one whose start screen's id begins its own. */
+export function tabOf(id: PageId): Tab | undefined {
+  return tabs.find((tab) => id === tab.start || id.startsWith(`${tab.start}-`));
+}
+
+/** Form screens hide the tab bar on arrival. */
+export function isFormScreen(id: PageId): boolean {
+  return screenDefs.value.get(id)?.form === true;
+}

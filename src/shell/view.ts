@@ -1,0 +1,87 @@
+import type { PageId } from "./page-ids";
+import type { Transition } from "./types";
+
+export const slideMs = 250;
+
+type Keyframes = [Keyframe[], Keyframe[]];
+
+const off = (axis: "X" | "Y", percent: number): Keyframe => ({
+  transform: `translate${axis}(${percent}%)`,
+});
+const home: Keyframe = { transform: "none" };
+
+/** Incoming and outgoing keyframes of each slide. */
+const slides: Record<Transition, Keyframes> = {
+  slideleft: [
+    [off("X", 100), home],
+    [home, off("X", -100)],
+  ],
+  slideright: [
+    [off("X", -100), home],
+    [home, off("X", 100)],
+  ],
+  slideup: [[off("Y", 100), home], []],
+  slidedown: [[], [home, off("Y", 100)]],
+};
+
+const crossFade: Keyframes = [
+  [{ opacity: 0 }, { opacity: 1 }],
+  [{ opacity: 1 }, { opacity: 0 }],
+];
+
+export function screenElement(id: PageId): HTMLElement | null {
+  return document.getElementById(id);
+}
+
+function reducedMotion(): boolean {
+  return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
+}
+
+/** Marks one screen current, the rest hidden from assistive technology. */
+export function markCurrent(current: PageId, alsoShown: PageId | null = null): void {
+  for (const el of document.querySelectorAll<HTMLElement>("#screens > .screen")) {
+    const isCurrent = el.id === current;
+    el.classList.toggle("current", isCurrent);
+    el.classList.toggle("leaving", el.id === alsoShown);
+    if (isCurrent) el.removeAttribute("aria-hidden");
+    else el.setAttribute("aria-hidden", "true");
+    el.inert = !isCurrent;
+  }
+}
+
+/** Runs a slide between two screens; `done` runs once both have finished moving. */
+export function runSlide(
+  leaving: PageId,
+  arriving: PageId,
+  transition: Transition,
+  done: () => void,
+): void {
+  const from = screenElement(leaving);
+  const to = screenElement(arriving);
+  markCurrent(arriving, leaving);
+  if (!from || !to) {
+    done();
+    return;
+  }
+  const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
+  // The moving screen of a vertical slide lies over the still one.
+  const outOnTop = transition === "slidedown";
+  from.classList.toggle("on-top", outOnTop);
+  to.classList.toggle("on-top", !outOnTop);
+  const timing: KeyframeAnimationOptions = { duration: slideMs, easing: "ease-in-out" };
+  const moving = [
+    inFrames.length ? to.animate(inFrames, timing) : null,
+    outFrames.length ? from.animate(outFrames, timing) : null,
+  ].filter((a): a is Animation => a !== null);
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    from.classList.remove("on-top");
+    to.classList.remove("on-top");
+    done();
+  };
+  Promise.all(moving.map((a) => a.finished)).then(finish, finish);
+  // A page in the background may never paint the slide; end it on time regardless.
+  window.setTimeout(finish, slideMs + 150);
+}
