@@ -17,7 +17,7 @@ export function Segmented({
   label: string;
 }) {
   return (
-    <div class="segmented" id={id} role="group" aria-label={label}>
+    <fieldset class="segmented" id={id} aria-label={label}>
       {items.map((item, i) => (
         <button
           type="button"
@@ -29,7 +29,7 @@ export function Segmented({
           {item.label}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
