@@ -21,6 +21,8 @@ const outDir = process.env.PW_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
+  // Its own folder: the runner empties it, and the unit results sit beside it.
+  outputDir: "test-results/playwright",
   fullyParallel: true,
   workers: 4,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],

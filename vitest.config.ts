@@ -9,5 +9,6 @@ export default defineConfig({
       "tests/unit/**/*.test.{ts,tsx}",
     ],
     environment: "node",
+    reporters: ["default", ["json", { outputFile: "test-results/unit.json" }]],
   },
 });

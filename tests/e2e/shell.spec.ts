@@ -1,0 +1,305 @@
+import { expect, type Page, test } from "@playwright/test";
+
+/** Opens the app and waits until every subsystem has loaded. */
+async function open(page: Page) {
+  await page.goto("./");
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+}
+
+const history = (page: Page) =>
+  page.evaluate(() =>
+    (window as any).Pelstra.nav
+      .history()
+      .map((e: { id: string; transition: string | null }) => e.id),
+  );
+
+/** Waits for a change of screen to end and for its click guard to lapse. */
+async function settle(page: Page) {
+  await page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+}
+
+/** Registers a bare screen for the test where no subsystem has built one. */
+async function ensureScreen(page: Page, id: string, extra: Record<string, unknown> = {}) {
+  await page.evaluate(
+    ([id, extra]) => {
+      const { nav, registerScreens } = (window as any).Pelstra;
+      if (!nav.has(id)) registerScreens([{ id, title: id, Body: () => null, ...extra }]);
+    },
+    [id, extra] as const,
+  );
+  await page.waitForSelector(`[id="${id}"] .toolbar`, { state: "attached" });
+}
+
+const go = (page: Page, id: string, transition: string | null = "slideleft") =>
+  page.evaluate(([id, t]) => (window as any).Pelstra.nav.goTo(id, t), [id, transition] as const);
+
+/** The keyframe transforms a screen runs right now. */
+const frames = (page: Page, id: string) =>
+  page.evaluate(
+    (id) =>
+      document
+        .getElementById(id)
+        ?.getAnimations()
+        .flatMap((a) =>
+          (a.effect as KeyframeEffect).getKeyframes().map((k) => k.transform ?? k.opacity),
+        ),
+    id,
+  );
+
+test("starts on the home screen with the Pelstra tab selected and a history of one", async ({
+  page,
+}) => {
+  await open(page);
+  await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+  await expect(page.locator(".screen.current")).toHaveCount(1);
+  await expect(page.locator(".screen:not(.current)").first()).toHaveAttribute(
+    "aria-hidden",
+    "true",
+  );
+  expect(new URL(page.url()).hash).toBe("#Pelstra_Tab");
+  const tabs = page.getByRole("tablist").getByRole("tab");
+  await expect(tabs).toHaveText([
+    "Drevak",
+    "Pelstra",
+    "Philosophy",
+    "Schedules",
+    "Tools",
+    "References",
+  ]);
+  await expect(page.getByRole("tab", { name: "Pelstra" })).toHaveAttribute("aria-selected", "true");
+  expect(await history(page)).toEqual(["Pelstra_Tab"]);
+});
+
+test.describe("transitions", () => {
+  test("a slideleft runs 250 ms and Go back reverses it into slideright", async ({ page }) => {
+    await open(page);
+    await go(page, "Tools_Tab", "slideleft");
+    expect(await frames(page, "Tools_Tab")).toEqual(["translateX(100%)", "none"]);
+    expect(await frames(page, "Pelstra_Tab")).toEqual(["none", "translateX(-100%)"]);
+    const timing = await page.evaluate(() =>
+      document.getElementById("Tools_Tab")?.getAnimations()[0]?.effect?.getTiming(),
+    );
+    expect(timing).toMatchObject({ duration: 250, easing: "ease-in-out" });
+    await settle(page);
+    expect(new URL(page.url()).hash).toBe("#Tools_Tab");
+
+    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    expect(await frames(page, "Pelstra_Tab")).toEqual(["translateX(-100%)", "none"]);
+    expect(await frames(page, "Tools_Tab")).toEqual(["none", "translateX(100%)"]);
+    await settle(page);
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+    expect(await history(page)).toEqual(["Pelstra_Tab"]);
+  });
+
+  test("a screen opened sliding up slides down on Go back", async ({ page }) => {
+    await open(page);
+    await go(page, "References_Tab", "slideup");
+    expect(await frames(page, "References_Tab")).toEqual(["translateY(100%)", "none"]);
+    expect(await frames(page, "Pelstra_Tab")).toEqual([]);
+    await settle(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    expect(await frames(page, "References_Tab")).toEqual(["none", "translateY(100%)"]);
+    expect(await frames(page, "Pelstra_Tab")).toEqual([]);
+  });
+
+  test("under reduced motion the slide becomes a cross-fade of the same length", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await open(page);
+    await go(page, "Tools_Tab", "slideleft");
+    expect(await frames(page, "Tools_Tab")).toEqual(["0", "1"]);
+  });
+
+  test("taps during a transition and the click right after it are ignored", async ({ page }) => {
+    await open(page);
+    await go(page, "References_Tab", "slideleft");
+    // Mid-slide: this tap would open the exercise index or another screen.
+    await page.locator("#References_Tab .entry").nth(1).dispatchEvent("click");
+    await page.waitForFunction(() => !(window as any).Pelstra.nav.isChanging());
+    await page.locator("#References_Tab .entry").nth(1).dispatchEvent("click");
+    expect(await history(page)).toEqual(["References_Tab", "Pelstra_Tab"]);
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "References_Tab");
+  });
+
+  test("Go to an unknown screen or the current one does nothing", async ({ page }) => {
+    await open(page);
+    await go(page, "No_Such_Screen");
+    await go(page, "Pelstra_Tab");
+    expect(await page.evaluate(() => (window as any).Pelstra.nav.isChanging())).toBe(false);
+    expect(await history(page)).toEqual(["Pelstra_Tab"]);
+  });
+});
+
+test.describe("tab bar", () => {
+  test("the selected tab on its start screen changes nothing; deeper it returns, history + 1", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
+    await expect(page.getByRole("tab", { name: "Tools" })).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByRole("tab", { name: "Pelstra" })).toHaveAttribute(
+      "aria-selected",
+      "false",
+    );
+    await settle(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    expect(await history(page)).toEqual(["Tools_Tab", "Pelstra_Tab"]);
+
+    await ensureScreen(page, "Tools_Tab-Run_Timer", { caption: "Pelstra" });
+    await go(page, "Tools_Tab-Run_Timer");
+    await settle(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
+    expect(await history(page)).toEqual([
+      "Tools_Tab",
+      "Tools_Tab-Run_Timer",
+      "Tools_Tab",
+      "Pelstra_Tab",
+    ]);
+  });
+
+  test("a link into another tab's screens leaves the selected tab alone", async ({ page }) => {
+    await open(page);
+    await go(page, "Tools_Tab");
+    await settle(page);
+    await expect(page.getByRole("tab", { name: "Pelstra" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+  });
+
+  test("a form screen hides the bar over 400 ms and the next screen shows it again", async ({
+    page,
+  }) => {
+    await open(page);
+    await ensureScreen(page, "Tools_Tab-Drevak", { form: true });
+    const bar = page.locator("nav.tabbar");
+    await go(page, "Tools_Tab-Drevak");
+    await expect(bar).toHaveClass(/folded/);
+    const transition = await bar.evaluate((el) => getComputedStyle(el).transitionDuration);
+    expect(transition).toContain("0.4s");
+    await settle(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await expect(bar).not.toHaveClass(/folded/);
+  });
+});
+
+test.describe("location", () => {
+  test("the browser's back action is Go back, also after an in-app Back", async ({ page }) => {
+    await open(page);
+    await go(page, "Tools_Tab");
+    await settle(page);
+    await go(page, "References_Tab");
+    await settle(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await settle(page);
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
+    await page.goBack();
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+    await settle(page);
+    expect(await history(page)).toEqual(["Pelstra_Tab"]);
+    expect(new URL(page.url()).hash).toBe("#Pelstra_Tab");
+  });
+
+  test("any other outside change of the location is ignored", async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => {
+      window.location.hash = "#References_Tab";
+    });
+    await page.waitForFunction(() => window.location.hash === "#Pelstra_Tab");
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+  });
+});
+
+test("after a rotation the pane is refitted and the landscape title width applies", async ({
+  page,
+}) => {
+  await open(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: 780,
+    height: 390,
+    deviceScaleFactor: 1,
+    mobile: true,
+    screenOrientation: { type: "landscapePrimary", angle: 90 },
+  });
+  await page.waitForFunction(
+    () => document.querySelector(".app")?.getAttribute("data-orientation") === "landscape",
+  );
+  await page.waitForTimeout(150);
+  const fit = await page.evaluate(() => {
+    const screen = document.querySelector(".screen.current") as HTMLElement;
+    const pane = screen.querySelector(".pane") as HTMLElement;
+    const toolbar = screen.querySelector(".toolbar") as HTMLElement;
+    const bar = document.querySelector("nav.tabbar") as HTMLElement;
+    return {
+      pane: pane.getBoundingClientRect().height,
+      expected: window.innerHeight - toolbar.offsetHeight - bar.offsetHeight,
+      titleWidth: getComputedStyle(screen.querySelector(".toolbar-titles") as Element).maxWidth,
+    };
+  });
+  expect(Math.abs(fit.pane - fit.expected)).toBeLessThan(1);
+  expect(fit.titleWidth).toBe("250px");
+});
+
+test.describe("Alert", () => {
+  test("shows title, message with line breaks and button, and runs its action on close", async ({
+    page,
+  }) => {
+    await open(page);
+    const returned = await page.evaluate(() => {
+      (window as any).alertClosed = false;
+      (window as any).Pelstra.App.alert(
+        "First line\nSecond line",
+        () => {
+          (window as any).alertClosed = true;
+        },
+        "Drevak Score",
+        "OK",
+      );
+      return (window as any).alertClosed;
+    });
+    expect(returned).toBe(false);
+    const dialog = page.getByRole("alertdialog", { name: "Drevak Score" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleDescription("First line\nSecond line");
+    const lines = await dialog
+      .locator(".alert-message")
+      .evaluate((el) =>
+        Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+      );
+    expect(lines).toBe(2);
+    await dialog.getByRole("button", { name: "OK" }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).alertClosed)).toBe(true);
+  });
+
+  test("falls back to the plain message box where <dialog> is missing", async ({ page }) => {
+    await page.addInitScript(() => {
+      // biome-ignore lint/performance/noDelete: the point is a browser without it
+      delete (window as any).HTMLDialogElement;
+    });
+    await open(page);
+    const shown: string[] = [];
+    page.on("dialog", async (d) => {
+      shown.push(d.message());
+      await d.accept();
+    });
+    const ran = await page.evaluate(() => {
+      let ran = false;
+      (window as any).Pelstra.App.alert(
+        "Only the message",
+        () => {
+          ran = true;
+        },
+        "Title",
+        "OK",
+      );
+      return ran;
+    });
+    expect(shown).toEqual(["Only the message"]);
+    expect(ran).toBe(true);
+  });
+});
