@@ -94,4 +94,6 @@ App.orientation = (angle = 0) => onRotation(angle);
 /** Called once the page has finished loading. */
 export function onBodyLoad(): void {
   App.bindEvents();
+  // The benchmark reads this: from here on the home screen answers taps.
+  performance.mark("pelstra-ready");
 }

@@ -39,13 +39,16 @@ function reducedMotion(): boolean {
 
 /** Marks one screen current, the rest hidden from assistive technology. */
 export function markCurrent(current: PageId, alsoShown: PageId | null = null): void {
+  // Touch only what changes: rewriting 92 screens' attributes costs a frame on a slow phone.
   for (const el of document.querySelectorAll<HTMLElement>("#screens > .screen")) {
     const isCurrent = el.id === current;
-    el.classList.toggle("current", isCurrent);
-    el.classList.toggle("leaving", el.id === alsoShown);
-    if (isCurrent) el.removeAttribute("aria-hidden");
-    else el.setAttribute("aria-hidden", "true");
-    el.inert = !isCurrent;
+    const isLeaving = el.id === alsoShown;
+    if (el.classList.contains("current") !== isCurrent) el.classList.toggle("current", isCurrent);
+    if (el.classList.contains("leaving") !== isLeaving) el.classList.toggle("leaving", isLeaving);
+    if (el.inert === isCurrent) el.inert = !isCurrent;
+    if (isCurrent && el.hasAttribute("aria-hidden")) el.removeAttribute("aria-hidden");
+    else if (!isCurrent && el.getAttribute("aria-hidden") !== "true")
+      el.setAttribute("aria-hidden", "true");
   }
 }
 

@@ -1,0 +1,140 @@
+// Start-up and transition figures of the built app in headless Chromium at a 4x CPU slowdown.
+// Prints JSON; medians over cold loads. Run: npm run bench [-- --runs 7]
+import { execFileSync, spawnSync } from "node:child_process";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+
+const runsArg = process.argv.indexOf("--runs");
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+const dist = "dist";
+
+execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+// The floor: a blank page served the same way.
+writeFileSync(join(dist, "blank.html"), "<!doctype html><title>blank</title><p>blank</p>");
+
+const server = await preview({
+  preview: { port: 4390, strictPort: true, host: "127.0.0.1" },
+  logLevel: "silent",
+});
+const base = "http://127.0.0.1:4390/";
+const executablePath =
+  process.env.CHROME_PATH ?? spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
+const browser = await chromium.launch({ executablePath });
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** One cold load in a fresh context; returns ms from navigation start to `ready`. */
+async function coldLoad(url, ready) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  page.on("console", (m) => process.env.BENCH_DEBUG && console.error(m.text()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  const assets = [];
+  page.on("request", (r) => {
+    if (["script", "stylesheet"].includes(r.resourceType()))
+      assets.push({ url: r.url(), at: Date.now() });
+  });
+  const started = Date.now();
+  await page.goto(url);
+  const ms = await page.evaluate(ready);
+  const readyAt = started + ms;
+  await page.waitForTimeout(50);
+  return {
+    page,
+    context,
+    cdp,
+    ms,
+    startupAssets: assets.filter((a) => a.at <= readyAt + 5).map((a) => a.url),
+  };
+}
+
+const appReady = () =>
+  new Promise((resolve) => {
+    const find = () => performance.getEntriesByName("pelstra-ready")[0];
+    const done = () => resolve(find().startTime);
+    if (find()) done();
+    else new PerformanceObserver(() => find() && done()).observe({ type: "mark", buffered: true });
+  });
+const blankReady = () =>
+  new Promise((resolve) => {
+    const done = () => resolve(performance.now());
+    if (document.readyState === "complete") done();
+    else addEventListener("load", done, { once: true });
+  });
+
+const home = [];
+const floor = [];
+const frames = [];
+let startupFiles = [];
+for (let i = 0; i < runs; i++) {
+  const blank = await coldLoad(`${base}blank.html`, blankReady);
+  floor.push(blank.ms);
+  await blank.context.close();
+
+  const app = await coldLoad(base, appReady);
+  home.push(app.ms);
+  startupFiles = app.startupAssets;
+  await app.page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await app.page.waitForTimeout(400);
+  const longest = await app.page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let worst = 0;
+        const until = last + 400;
+        const tick = (now) => {
+          worst = Math.max(worst, now - last);
+          (window.__frames ??= []).push(Math.round(now - last));
+          last = now;
+          if (now < until) requestAnimationFrame(tick);
+          else {
+            console.log(JSON.stringify(window.__frames));
+            resolve(worst);
+          }
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          window.Pelstra.nav.goTo("Tools_Tab", "slideleft");
+          requestAnimationFrame(tick);
+        });
+      }),
+  );
+  frames.push(longest);
+  await app.context.close();
+}
+
+const gzipBytes = startupFiles.reduce((sum, url) => {
+  const path = join(dist, new URL(url).pathname);
+  return sum + gzipSync(readFileSync(path), { level: 9 }).length;
+}, 0);
+
+const round = (n) => Math.round(n * 10) / 10;
+console.log(
+  JSON.stringify(
+    {
+      runs,
+      cpuSlowdown: 4,
+      homeReadyMs: round(median(home)),
+      blankPageMs: round(median(floor)),
+      overFloorMs: round(median(home) - median(floor)),
+      startupGzipBytes: gzipBytes,
+      startupFiles: startupFiles.map((u) => new URL(u).pathname),
+      longestSlideFrameMs: round(median(frames)),
+      worstSlideFrameMs: round(Math.max(...frames)),
+    },
+    null,
+    2,
+  ),
+);
+
+await browser.close();
+await new Promise((resolve) => server.httpServer.close(resolve));
