@@ -34,7 +34,6 @@ const median = (values) => {
 async function coldLoad(url, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
-  page.on("console", (m) => process.env.BENCH_DEBUG && console.error(m.text()));
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -85,29 +84,28 @@ for (let i = 0; i < runs; i++) {
   startupFiles = app.startupAssets;
   await app.page.waitForFunction(() => document.documentElement.dataset.ready === "true");
   await app.page.waitForTimeout(400);
-  const longest = await app.page.evaluate(
+  const deltas = await app.page.evaluate(
     () =>
       new Promise((resolve) => {
-        let last = performance.now();
-        let worst = 0;
-        const until = last + 400;
+        const seen = [];
+        let last = 0;
+        let until = 0;
         const tick = (now) => {
-          worst = Math.max(worst, now - last);
-          (window.__frames ??= []).push(Math.round(now - last));
+          seen.push(now - last);
           last = now;
           if (now < until) requestAnimationFrame(tick);
-          else {
-            console.log(JSON.stringify(window.__frames));
-            resolve(worst);
-          }
+          else resolve(seen);
         };
         requestAnimationFrame((now) => {
           last = now;
+          until = now + 400;
           window.Pelstra.nav.goTo("Tools_Tab", "slideleft");
           requestAnimationFrame(tick);
         });
       }),
   );
+  if (process.env.BENCH_DEBUG) console.error(deltas.map(Math.round).join(" "));
+  const longest = Math.max(...deltas);
   frames.push(longest);
   await app.context.close();
 }
