@@ -84,6 +84,15 @@ async function write(path, svg, format, size) {
 for (const [path, svg] of Object.entries(icons))
   await write(path, svg, "png", { width: 56, height: 56 });
 await write("img/logo.png", emblem, "png", { width: 192, height: 192 });
+
+// Home-screen icons: the emblem on the toolbar's olive; the maskable one keeps it in the safe zone.
+const appIcon = (scale) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
+  <rect width="96" height="96" fill="#1f2a1c"/>
+  <g transform="translate(48 48) scale(${scale}) translate(-48 -48)">${emblem.replace(/<\/?svg[^>]*>/g, "")}</g>
+</svg>`;
+await write("img/icon-192.png", appIcon(0.86), "png", { width: 192, height: 192 });
+await write("img/icon-512.png", appIcon(0.86), "png", { width: 512, height: 512 });
+await write("img/icon-maskable-512.png", appIcon(0.62), "png", { width: 512, height: 512 });
 for (const [path, svg] of Object.entries(backdrops))
   await write(path, svg, "jpg", { width: 780, height: 280 });
 console.log("shell artwork written");

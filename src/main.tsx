@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { registerServiceWorker } from "./platform/updates";
 import { App } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
 import { addBindings, onBodyLoad } from "./shell/controller";
@@ -32,6 +33,7 @@ async function loadSubsystems(): Promise<void> {
 }
 
 requestAnimationFrame(() => setTimeout(loadSubsystems, 0));
+window.addEventListener("load", () => void registerServiceWorker(), { once: true });
 
 // A handle for the browser tests and for poking at the app from the console.
 Object.assign(window, { Pelstra: { App, nav, registerScreens } });

@@ -3,6 +3,7 @@ import { screenDefs, tabs } from "./catalogue";
 import { fitPage, orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
 import { pageIds } from "./page-ids";
 import type { ScreenDef, ToolbarButton } from "./types";
+import { UpdateNotice } from "./UpdateNotice";
 
 function Button({ button, side }: { button: ToolbarButton; side: "left" | "right" }) {
   const cls = ["toolbar-button", side, button.className].filter(Boolean).join(" ");
@@ -93,6 +94,7 @@ export function Shell() {
         })}
       </main>
       <TabBar />
+      <UpdateNotice />
     </div>
   );
 }
