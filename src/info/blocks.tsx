@@ -1,0 +1,70 @@
+import { type ComponentChildren, Fragment, type JSX } from "preact";
+import { type Block, Blocks, linkAttrs } from "../shell/blocks";
+import type { PageId } from "../shell/page-ids";
+import type { ScreenDef, ToolbarButton } from "../shell/types";
+
+/** "Back" to the screen that lists this one. */
+export function parentLink(to: PageId): ToolbarButton {
+  return { label: "Back", link: { to, transition: "slideright" } };
+}
+
+/** "Back" for screens reached from more than one place. */
+export const historyBack: ToolbarButton = { label: "Back", link: { back: true } };
+
+/** A fixed-content screen drawn from its blocks. */
+export function blockScreen(def: Omit<ScreenDef, "Body">, blocks: readonly Block[]): ScreenDef {
+  return { ...def, Body: () => <Blocks blocks={blocks} /> };
+}
+
+/** Wraps hand-written markup as a block. */
+export function markup(render: () => JSX.Element): Block {
+  return { kind: "html", render };
+}
+
+/** An info line of more than one line. */
+export function infoLines(lines: readonly string[]): Block {
+  return markup(() => (
+    <p class="info-line">
+      {lines.map((line, i) => (
+        <Fragment key={line}>
+          {i > 0 && <br />}
+          {line}
+        </Fragment>
+      ))}
+    </p>
+  ));
+}
+
+/** A text box whose body is markup rather than plain paragraphs. */
+export function richBox(heading: string | undefined, body: () => ComponentChildren): Block {
+  return markup(() => (
+    <section class="text-box">
+      {heading && <h2>{heading}</h2>}
+      {body()}
+    </section>
+  ));
+}
+
+/** An inline mail address that opens the composer with a fixed subject. */
+export function MailLink({ address, subject }: { address: string; subject: string }) {
+  return (
+    <button type="button" class="mail-link" {...linkAttrs({ mail: { address, subject } })}>
+      {address}
+    </button>
+  );
+}
+
+/** A one-entry button list that hands a video page to the system browser. */
+export function videoLink(url: string): Block {
+  return {
+    kind: "entries",
+    entries: [{ text: "View Video", class: "video_links", attrs: { url } }],
+  };
+}
+
+/** A picture drawn across the whole width of the pane. */
+export function widePicture(src: string, alt: string): Block {
+  return markup(() => (
+    <img class="picture wide-picture" src={src} alt={alt} loading="lazy" decoding="async" />
+  ));
+}
