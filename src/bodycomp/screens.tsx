@@ -1,3 +1,290 @@
-import type { SubsystemModule } from "../shell/bindings";
+import { Fragment, type JSX } from "preact";
+import type { Binding, SubsystemModule } from "../shell/bindings";
+import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
+import { Segmented } from "../shell/segmented";
+import type { ScreenDef } from "../shell/types";
+import { bodyCompReferenceAddress } from "./addresses";
+import { bodyComp } from "./bodyComp";
+import "./bodycomp.css";
 
-export const module: SubsystemModule = { screens: [] };
+const genders = [
+  { label: "Male", value: "male" },
+  { label: "Female", value: "female" },
+] as const;
+
+const halfInch = (
+  <>
+    nearest
+    <br />
+    half inch
+  </>
+);
+
+/** Enter in a field must never reload the page. */
+const keepPage = (event: Event) => event.preventDefault();
+
+function Field({
+  id,
+  heading,
+  caption,
+}: {
+  id: string;
+  heading: string;
+  caption: string | JSX.Element;
+}) {
+  return (
+    <div class="bc-field">
+      <label class="bc-heading" for={id}>
+        {heading}
+      </label>
+      <input
+        id={id}
+        type="number"
+        inputMode="decimal"
+        step="any"
+        autoComplete="off"
+        aria-describedby={`${id}_caption`}
+      />
+      <span class="bc-caption" id={`${id}_caption`}>
+        {caption}
+      </span>
+    </div>
+  );
+}
+
+function Buttons({ reset, calc }: { reset: string; calc: string }) {
+  return (
+    <div class="bc-buttons">
+      <button type="button" id={reset} class="button bc-reset">
+        Reset
+      </button>
+      <button type="button" id={calc} class="button">
+        Calculate
+      </button>
+    </div>
+  );
+}
+
+export function BodyCompMenu() {
+  return (
+    <>
+      <InfoLine>Choose an area below to calculate.</InfoLine>
+      <EntryList>
+        <Entry text="Calculate Height-Weight Data" link={{ to: "Tools_Tab-Body_Comp_Calc-HW" }} />
+        <Entry text="Calculate Body Fat Percentage" link={{ to: "Tools_Tab-Body_Comp_Calc-BF" }} />
+      </EntryList>
+      <TextBox>
+        <p>
+          Additional References to the Body Composition Program can be found{" "}
+          <button type="button" class="ex_link bc-link" {...{ url: bodyCompReferenceAddress }}>
+            here
+          </button>
+          .
+        </p>
+      </TextBox>
+    </>
+  );
+}
+
+export function HeightWeightForm() {
+  return (
+    <>
+      <InfoLine>Select gender and enter performance below.</InfoLine>
+      <Segmented id="hw_gender_toggle" items={genders} label="Gender" />
+      <form class="bc-form" noValidate onSubmit={keepPage}>
+        <Field id="hw_age" heading="Age:" caption="number" />
+        <Field id="hw_height" heading="Height:" caption="nearest inch" />
+        <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
+        <Buttons reset="reset_hw_button" calc="cal_hw_button" />
+      </form>
+    </>
+  );
+}
+
+export function HeightWeightHelp() {
+  return (
+    <section class="text-box">
+      <h2>Height:</h2>
+      <p>
+        Stand on a flat floor in socks, heels together and back to a wall, looking straight ahead.
+        Lay a flat object level across the top of the head and read the height at its underside.
+        Record it to the nearest inch: a fraction of one half inch or more counts as the next inch
+        up.
+      </p>
+      <h2>Weight:</h2>
+      <p>
+        Step onto a checked scale in light training clothes and without shoes, and stand still until
+        the reading settles. Record it to the nearest pound: a fraction of one half pound or more
+        counts as the next pound up.
+      </p>
+    </section>
+  );
+}
+
+const sets = [1, 2, 3] as const;
+
+function MeasureBlock({ id, prefix, hip }: { id: string; prefix: string; hip: boolean }) {
+  const columns = hip ? ["Neck", "Waist", "Hip"] : ["Neck", "Waist"];
+  const fields = hip ? ["nk", "ab", "hip"] : ["nk", "ab"];
+  return (
+    <fieldset
+      id={id}
+      class={`bc-measure ${hip ? "bc-three is-hidden" : "bc-two is-visible"}`}
+      aria-label={hip ? "Female measurements" : "Male measurements"}
+    >
+      <span class="bc-heading">Measurements:</span>
+      {columns.map((name) => (
+        <span class="bc-column" key={name}>
+          {name}
+          {name === "Waist" && (
+            <>
+              <br />
+              (Abs)
+            </>
+          )}
+        </span>
+      ))}
+      <span />
+      {sets.map((set) => (
+        <Fragment key={set}>
+          <span class="bc-set" />
+          {fields.map((field, i) => (
+            <input
+              key={field}
+              id={`${prefix}${field}${set}`}
+              type="number"
+              inputMode="decimal"
+              step="any"
+              autoComplete="off"
+              aria-label={`${columns[i]}, set ${set}`}
+            />
+          ))}
+          <span class="bc-caption">{set === 1 ? halfInch : null}</span>
+        </Fragment>
+      ))}
+    </fieldset>
+  );
+}
+
+export function BodyFatForm() {
+  return (
+    <>
+      <InfoLine>Select gender and enter data below.</InfoLine>
+      <Segmented id="bf_gender_toggle" items={genders} label="Gender" />
+      <form class="bc-form" noValidate onSubmit={keepPage}>
+        <Field id="bf_age" heading="Age:" caption="number" />
+        <Field id="bf_height" heading="Height:" caption={halfInch} />
+        <MeasureBlock id="bf_male_measure" prefix="bf_" hip={false} />
+        <MeasureBlock id="bf_female_measure" prefix="bf_f_" hip={true} />
+        <Buttons reset="reset_bf_button" calc="cal_bf_button" />
+      </form>
+    </>
+  );
+}
+
+export function BodyFatHelp() {
+  return (
+    <section class="text-box">
+      <h2>Height</h2>
+      <p>
+        Stand on a flat floor in socks, heels together, looking straight ahead, with a flat object
+        laid level across the top of the head. Record the height to the nearest half inch: a
+        fraction of one quarter inch or more counts as the next half inch up.
+      </p>
+      <h2>Neck Measurement</h2>
+      <p>
+        Stand straight with the shoulders relaxed and the eyes level. Pass the tape around the neck
+        just below the larynx, at a right angle to the neck's length, snug without pressing into the
+        skin. Record it to the nearest half inch, a quarter inch or more counting up.
+      </p>
+      <h2>Waist (Abdomen) Measurement</h2>
+      <p>
+        Stand straight with the arms relaxed at the sides and breathe normally. Pass the tape around
+        the abdomen level with the navel (for women, at its narrowest point), parallel to the floor,
+        and read it at the end of a normal breath out, without drawing the stomach in. Record it
+        rounded down to the half inch.
+      </p>
+      <h2>Hip Measurement (female only)</h2>
+      <p>
+        Stand straight with the feet together. Pass the tape around the hips over the widest part of
+        the buttocks, parallel to the floor, snug over light clothing without compressing it. Record
+        it rounded down to the half inch.
+      </p>
+      <p>Repeat each in series until you have completed three sets of measurements.</p>
+    </section>
+  );
+}
+
+const back = (to: ScreenDef["id"]): ScreenDef["left"] => ({
+  label: "Back",
+  link: { to, transition: "slideright" },
+});
+
+const screens: ScreenDef[] = [
+  {
+    id: "Tools_Tab-Body_Comp_Calc",
+    caption: "Pelstra",
+    title: "Body Composition",
+    left: back("Tools_Tab"),
+    Body: BodyCompMenu,
+  },
+  {
+    id: "Tools_Tab-Body_Comp_Calc-HW",
+    caption: "Calculate",
+    title: "Height-Weight Data",
+    left: back("Tools_Tab-Body_Comp_Calc"),
+    right: {
+      label: "Help",
+      link: { to: "Tools_Tab-Body_Comp_Calc-HW-Help", transition: "slideup" },
+    },
+    form: true,
+    Body: HeightWeightForm,
+  },
+  {
+    id: "Tools_Tab-Body_Comp_Calc-HW-Help",
+    caption: "Height-Weight Help",
+    title: "Measurements",
+    right: {
+      label: "Cancel",
+      link: { to: "Tools_Tab-Body_Comp_Calc-HW", transition: "slidedown" },
+    },
+    scrollIndicator: true,
+    Body: HeightWeightHelp,
+  },
+  {
+    id: "Tools_Tab-Body_Comp_Calc-BF",
+    caption: "Calculate",
+    title: "Body Fat Percentage",
+    left: back("Tools_Tab-Body_Comp_Calc"),
+    right: {
+      label: "Help",
+      link: { to: "Tools_Tab-Body_Comp_Calc-BF-Help", transition: "slideup" },
+    },
+    form: true,
+    Body: BodyFatForm,
+  },
+  {
+    id: "Tools_Tab-Body_Comp_Calc-BF-Help",
+    caption: "Body Fat Help",
+    title: "Measurements",
+    right: {
+      label: "Cancel",
+      link: { to: "Tools_Tab-Body_Comp_Calc-BF", transition: "slidedown" },
+    },
+    scrollIndicator: true,
+    Body: BodyFatHelp,
+  },
+];
+
+const bindings: Binding[] = [
+  { selector: "#cal_hw_button", action: () => bodyComp.heightWeight.calc() },
+  { selector: "#reset_hw_button", action: () => bodyComp.heightWeight.reset() },
+  {
+    selector: "#bf_gender_toggle > .segment",
+    action: (item) => bodyComp.fatPercentage.showMeasures(item.getAttribute("gender")),
+  },
+  { selector: "#cal_bf_button", action: () => bodyComp.fatPercentage.calc() },
+  { selector: "#reset_bf_button", event: "click", action: () => bodyComp.fatPercentage.reset() },
+];
+
+export const module: SubsystemModule = { screens, bindings };
