@@ -1,240 +1,417 @@
+// Conditioning Drills 1 to 3: whole-body exercises at a faster cadence for power and work capacity.
 export default {
   "Power Jump": {
-    "img": "pj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops explosive power in the legs and hips for jumping, bounding and getting up off the ground fast, and trains the landings that keep knees and ankles safe.",
+    cadence: "MODERATE",
+    img: "pj",
+    count: [
+      "Squat stance: feet shoulder-width apart, knees and hips bent, back flat, arms extended behind the body.",
+      "Swing the arms forward and jump straight up, extending the hips, knees and ankles.",
+      "Land softly back in the squat stance, arms behind the body.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/duNThllXVt1",
+    check: [
+      "Land on the balls of the feet and sink into the squat to absorb the landing.",
+      "Keep the knees over the toes; do not let them collapse inward on landing.",
+      "Keep the back flat and the eyes forward at the bottom of the squat.",
+      "Reset the squat stance fully before each jump.",
+    ],
+    precaution: "Do this exercise on grass, turf or another forgiving surface, never on concrete, and stop the set when landings become heavy or loud.",
   },
   "V-Up": {
-    "img": "vu",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Strengthens the abdominal and hip flexor muscles working together, with the balance needed to control the trunk while the legs move.",
+    cadence: "MODERATE",
+    img: "vu",
+    count: [
+      "Supine position, legs straight and together, arms overhead on the ground.",
+      "Raise the arms, trunk and legs together, reaching the hands toward the shins and balancing on the buttocks.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/U4nxc391TBY",
+    check: [
+      "Lift the arms and legs at the same time to arrive balanced.",
+      "Keep the legs straight and the chin off the chest.",
+      "Lower under control; do not let the back slap the ground.",
+      "Breathe out as the body folds.",
+    ],
+    mod: [
       {
-        "img": "vum1",
-        "count": 5
+        purpose: "Bent-knee V-up: draw the knees toward the chest as the trunk rises. Less leverage on the lower back while the strength develops.",
+        img: "vum1",
+        count: 5,
+        desc: "Bent-Knee",
       },
       {
-        "img": "vum2",
-        "count": 5
-      }
-    ]
+        img: "vum2",
+        count: 5,
+        desc: "Single-Leg",
+      },
+    ],
   },
   "Mountain Climber": {
-    "img": "mc",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Builds strength and endurance in the shoulders, trunk and hip flexors while the heart rate rises, as in crawling and rising to a rush.",
+    cadence: "MODERATE",
+    img: "mc",
+    count: [
+      "Front leaning rest position with the left knee drawn under the chest, left foot on the ground.",
+      "Switch legs, driving the right knee under the chest and extending the left leg back.",
+      "Switch legs again.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/h8W0wgI2L9O",
+    check: [
+      "Keep the hands under the shoulders and the back flat.",
+      "Keep the hips low; do not let them pike up as the legs switch.",
+      "Land each foot lightly on the ball of the foot.",
+      "Keep the shoulders over the hands as the legs switch.",
+    ],
+    mod: [
       {
-        "img": "mcm1",
-        "count": 6
-      }
-    ]
+        purpose: "Hands raised: place the hands on a bench, step or log to ease the load on the shoulders.",
+        img: "mcm1",
+        count: 6,
+        desc: "Incline",
+      },
+    ],
   },
   "Leg Tuck and Twist": {
-    "img": "ltt",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Strengthens the abdominal and oblique muscles for turning the trunk while the legs are lifted, as in climbing and getting over walls.",
+    cadence: "MODERATE",
+    img: "ltt",
+    count: [
+      "Sit on the ground, trunk leaning back at about 45 degrees, hands on the ground beside the hips, legs straight and off the ground.",
+      "Draw the knees toward the chest while rotating them to the left.",
+      "Return to the starting position.",
+      "Repeat count 1, rotating to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/bLB5CUn7i-U",
+    check: [
+      "Keep the feet off the ground throughout the set.",
+      "Keep the chest lifted and the back straight.",
+      "Turn the knees, not the shoulders; the chest keeps facing forward.",
+    ],
   },
   "Supine Bicycle": {
-    "img": "sbi",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Works the abdominal and hip flexor muscles through a long range in alternation, like the leg drive of running and climbing.",
+    cadence: "MODERATE",
+    img: "sbi",
+    count: [
+      "Supine position, hands lightly behind the head, knees bent at 90 degrees, feet off the ground.",
+      "Extend the left leg while drawing the right knee toward the chest and turning the trunk to bring the left elbow toward it.",
+      "Switch, extending the right leg and bringing the right elbow toward the left knee.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    check: [
+      "Do not pull on the head; the hands only rest there.",
+      "Press the lower back down as each leg extends.",
+      "Turn from the trunk, not by flapping the elbows.",
+    ],
   },
   "Turn and Lunge": {
-    "img": "tl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops leg strength and balance when stepping out to the side and turning, the footwork of changing direction under load.",
+    cadence: "MODERATE",
+    img: "tl",
+    count: [
+      "Straddle stance, arms sideward at shoulder height.",
+      "Turn to the left and step into a lunge, reaching both hands to the outside of the left foot.",
+      "Return to the starting position.",
+      "Repeat count 1 to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/5zQvezVfLpt",
+    check: [
+      "Pivot on the rear foot so the knee and foot turn together.",
+      "Keep the front knee over the ankle and the back flat as you reach.",
+      "Turn the head and eyes in the direction of the lunge.",
+    ],
   },
   "Half Jacks": {
-    "img": "hjk",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Raises the heart rate and trains rhythm and coordination of the arms and legs at a steady, moderate pace.",
+    cadence: "MODERATE",
+    img: "hjk",
+    count: [
+      "Position of attention.",
+      "Jump, landing with the feet apart, and raise the arms sideward to shoulder height.",
+      "Jump back to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    check: [
+      "Land lightly on the balls of the feet with the knees slightly bent.",
+      "Raise the arms only to shoulder height; keep the shoulders relaxed.",
+      "Keep the trunk upright and the abdominal muscles braced.",
+    ],
   },
   "Swimmer": {
-    "img": "sw",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Strengthens the back and the back of the shoulders in alternating patterns, balancing the pushing work of the conditioning drills.",
+    cadence: "MODERATE",
+    img: "sw",
+    count: [
+      "Prone position, arms overhead, arms and legs about 2 inches off the ground.",
+      "Raise the right arm and the left leg about 6 inches higher.",
+      "Lower the right arm and left leg while raising the left arm and right leg.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/Vohk2TlbdQK",
+    check: [
+      "Keep the arms and legs straight.",
+      "Hold the head in line with the spine, eyes toward the ground.",
+      "Move in a steady flutter; the trunk stays still.",
+      "Breathe steadily throughout; do not hold the breath.",
+    ],
+    mod: [
       {
-        "img": "swm1",
-        "count": 5
-      }
-    ]
+        purpose: "Arms only: keep the legs on the ground and alternate the arms, until the full movement can be done without arching the lower back.",
+        img: "swm1",
+        count: 5,
+        desc: "Arms Only",
+      },
+    ],
   },
   "8-Count Push-Up": {
-    "img": "8cp",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops the strength to get down to the ground and up again quickly, linking a push-up with squat thrusts, as in moving from standing to prone and back.",
+    cadence: "MODERATE",
+    img: "8cp",
+    count: [
+      "Position of attention.",
+      "Squat, placing the hands on the ground in front of the feet, shoulder-width apart.",
+      "Thrust the feet back to the front leaning rest position.",
+      "Lower the body until the upper arms are parallel to the ground.",
+      "Push back up to the front leaning rest position.",
+      "Lower the body again.",
+      "Push back up.",
+      "Bring the feet forward to the squat position.",
+      "Stand up to the position of attention.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/LsafbXeWUae",
+    check: [
+      "Land the feet together when thrusting back, body straight.",
+      "Hold the plank through both push-ups; the hips do not sag.",
+      "Bring the feet under the hips before standing.",
+      "Stand tall at the end of every repetition.",
+      "Keep a steady rhythm; do not rush the squat thrust.",
+    ],
+    mod: [
       {
-        "img": "8cpm1",
-        "count": 10
-      }
-    ]
+        purpose: "Step-back version: step the feet back and forward one at a time instead of thrusting both, easing the load on the wrists and shoulders.",
+        img: "8cpm1",
+        count: 10,
+        desc: "Step-Back",
+      },
+    ],
   },
   "Single-Leg Dead Lift": {
-    "img": "sdl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Strengthens the back of the legs and the buttocks while balancing on one leg, building the stability used on uneven ground.",
+    cadence: "SLOW",
+    img: "sdl",
+    count: [
+      "Stand on the left leg, right foot just off the ground, hands on the hips.",
+      "Hinge at the hips, extending the right leg behind and lowering the trunk until it is nearly parallel to the ground; the left knee is slightly bent.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position. After the set, change legs.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/-7PKpYo27Qq",
+    check: [
+      "Keep the back flat and the hips square to the ground.",
+      "Move the trunk and the raised leg together, as one lever.",
+      "Keep the standing knee soft, never locked.",
+      "Reach the raised heel back rather than up.",
+    ],
+    mod: [
       {
-        "img": "sdlm1",
-        "count": 5
-      }
-    ]
+        purpose: "Toe touch: keep the toes of the rear foot lightly on the ground for balance while the hips hinge.",
+        img: "sdlm1",
+        count: 5,
+        desc: "Toe Support",
+      },
+    ],
   },
   "Y-Squat": {
-    "img": "ys",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops leg strength in a full squat while the arms stay raised, training the upper back to hold the trunk upright.",
+    cadence: "MODERATE",
+    img: "ys",
+    count: [
+      "Straddle stance, arms overhead in the shape of a Y, palms facing in.",
+      "Squat until the thighs are parallel to the ground, keeping the arms overhead.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    check: [
+      "Keep the heels flat and the knees tracking over the toes.",
+      "Keep the arms in line with the ears and the chest up.",
+      "Keep the back flat as the hips lower.",
+    ],
   },
   "Side-to-Side Knee Lift": {
-    "img": "sskl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Builds balance and hip strength in the movement of stepping sideways and lifting a knee, as in side-stepping along a narrow path.",
+    cadence: "MODERATE",
+    img: "sskl",
+    count: [
+      "Straddle stance, arms at the sides.",
+      "Step to the left and drive the right knee up toward the chest.",
+      "Step back to the starting position.",
+      "Repeat count 1 to the right.",
+      "Return to the starting position.",
+    ],
+    check: [
+      "Stand tall as the knee rises; do not lean back.",
+      "Land each step softly and balanced.",
+      "Keep the arms relaxed at the sides for balance.",
+    ],
   },
   "Front Kick Alternate Toe Touch": {
-    "img": "fkat",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops flexibility of the hamstrings and coordination of the arms and legs while balancing on one leg.",
+    cadence: "MODERATE",
+    img: "fkat",
+    count: [
+      "Position of attention, arms forward at shoulder height, palms down.",
+      "Kick the left leg up and touch the right hand to the left toes.",
+      "Return to the starting position.",
+      "Repeat count 1 with the right leg and the left hand.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/sv0yBuWRCev",
+    check: [
+      "Keep the kicking leg straight but not locked.",
+      "Kick only as high as flexibility allows; the hand comes to the foot, not the foot to the hand.",
+      "Keep the trunk upright.",
+    ],
   },
   "Tuck Jump": {
-    "img": "tj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops leg power and the ability to lift the knees quickly, as when clearing a low obstacle from a standing start.",
+    cadence: "MODERATE",
+    img: "tj",
+    count: [
+      "Straddle stance, knees slightly bent, arms at the sides.",
+      "Jump up, drawing the knees toward the chest.",
+      "Land softly back in the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/4_27AEHAh1F",
+    check: [
+      "Bring the knees up to the chest rather than the chest down to the knees.",
+      "Land on the balls of the feet with the knees bent and over the toes.",
+      "Reset between jumps if the landings are not quiet.",
+    ],
+    precaution: "This is a high-impact jump: do it only on a soft, level surface, after the Preparation Drill, and leave it out for Soldiers recovering from a lower-leg injury.",
   },
   "Straddle Run": {
-    "img": "sr",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops the quick, alternating leg action of sprinting and raises the heart rate while staying in place.",
+    cadence: "MODERATE",
+    img: "sr",
+    count: [
+      "Forward-leaning stance, left foot forward, arms in a running position.",
+      "Jump and switch the legs, landing with the right foot forward, arms switching as in running.",
+      "",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    check: [
+      "Stay on the balls of the feet and keep the stride short.",
+      "Drive the arms as in running, elbows bent at about 90 degrees.",
+      "Keep the trunk leaning slightly forward.",
+    ],
   },
   "Half-Squat Laterals": {
-    "img": "hsl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Builds strength in the legs and hips for moving sideways in a low, ready stance.",
+    cadence: "MODERATE",
+    img: "hsl",
+    count: [
+      "Half-squat stance: feet shoulder-width apart, knees bent, hands in front of the chest.",
+      "Step to the left with the left foot and bring the right foot to follow, staying low.",
+      "Step to the left again.",
+      "Step back to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/yQ7DQPHdI18",
+    check: [
+      "Stay low; the head does not bob up and down.",
+      "Do not let the feet touch or cross.",
+      "Keep the knees over the toes.",
+    ],
   },
   "Frog Jump": {
-    "img": "fj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops power for jumping forward from a low position, with the landing control needed to stop and go again.",
+    cadence: "MODERATE",
+    img: "fj",
+    count: [
+      "Squat stance, arms extended behind the body.",
+      "Swing the arms forward and jump forward about 3 feet.",
+      "Land softly in the squat stance and turn to face the start.",
+    ],
+    video: "https://video.torvane.example/embed/4TcoWhit-xR",
+    check: [
+      "Jump forward, not high; distance matters more than height.",
+      "Land with the knees bent and over the toes.",
+      "Stop fully balanced before the next jump.",
+    ],
+    precaution: "Jump forward only as far as you can land in control, on grass or turf, and stop the set when landings become uneven.",
   },
   "Alternate 1/4-Turn Jump": {
-    "img": "atj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops the power and body control to jump, turn and land facing a new direction, as in reacting to a threat from the side.",
+    cadence: "MODERATE",
+    img: "atj",
+    count: [
+      "Squat stance, arms extended in front of the body.",
+      "Jump up and turn a quarter to the left, landing in the squat stance.",
+      "Jump and turn back to the starting position.",
+      "Repeat count 1 to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/4HJ9-RXyF1J",
+    check: [
+      "Turn in the air and land with the knees and feet pointing the same way.",
+      "Land softly before starting the next turn.",
+    ],
+    precaution: "Turning jumps twist the knees if a landing goes wrong: keep the turns to a quarter, land softly and stop at the first sign of knee pain.",
   },
   "Alternate Staggered Squat Jump": {
-    "img": "assj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Develops leg power from a staggered stance, the position the legs take when driving off to sprint or rush.",
+    cadence: "MODERATE",
+    img: "assj",
+    count: [
+      "Staggered squat stance, left foot forward, arms in front of the body.",
+      "Jump and switch the feet, landing in the staggered squat with the right foot forward.",
+      "Jump and switch back.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/EDCQQNiEw-6",
+    check: [
+      "Keep the trunk upright as the feet switch.",
+      "Land softly with the front knee over the ankle.",
+    ],
+    precaution: "Keep the jumps low and controlled until the landings are steady, and do them on a soft surface.",
   },
   "8-Count Step-Up": {
-    "img": "8cs",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Builds leg strength and endurance stepping onto a raised surface with both legs in turn, like climbing steps, hills and vehicle decks.",
+    cadence: "SLOW",
+    img: "8cs",
+    count: [
+      "Stand facing a step or box about 12 to 18 inches high, hands on the hips.",
+      "Step up with the left foot.",
+      "Bring the right foot up, standing tall on the step.",
+      "Step down with the left foot.",
+      "Step down with the right foot.",
+      "Step up with the right foot.",
+      "Bring the left foot up, standing tall on the step.",
+      "Step down with the right foot.",
+      "Step down with the left foot.",
+    ],
+    video: "https://video.torvane.example/embed/bt4nGCgo6uo",
+    check: [
+      "Place the whole foot on the step; the heel does not hang off.",
+      "Drive up through the heel of the leading leg, not by pushing off the ground foot.",
+      "Step down softly and under control.",
+    ],
   },
 };

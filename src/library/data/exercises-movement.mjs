@@ -1,110 +1,192 @@
+// Guerrilla and Military Movement Drills: moving exercises, done over a marked distance, not to counts.
+const laneCourse = "Run on a level, marked lane of about 25 yards, clear of holes and debris, with enough room between lanes for Soldiers to pass and turn safely.";
 export default {
   "Shoulder Roll": {
-    "img": "shr",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Teaches how to go to the ground and come up again safely by rolling across the back of the shoulder, the skill that protects head and neck in a fall.",
+    img: "shr",
+    count: [
+      "Kneel on the right knee, left foot forward, right hand on the ground, left arm curved in front of the body with the palm turned out.",
+      "Tuck the chin, reach the left arm between the legs and roll forward across the back of the left shoulder.",
+      "Roll diagonally across the back to the right hip, keeping the body rounded.",
+      "Let the momentum carry you onto the right knee and left foot.",
+      "Rise to the starting kneeling position, facing forward.",
+      "Repeat to the right side on the way back.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/03yfHrJs7H7",
+    check: [
+      "Keep the chin tucked so the head never touches the ground.",
+      "Roll across the shoulder blade, not the top of the shoulder or the neck.",
+      "Start from the knee and progress to standing only when the roll is smooth.",
+    ],
+    precaution: "Practise on grass, sand or mats only, start from the kneeling position, and keep the head clear of the ground on every roll.",
   },
   "Lunge Walk": {
-    "img": "lw",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Builds leg strength and balance over distance by lunging forward step after step, as in moving in a low posture or climbing slopes.",
+    img: "lw",
+    count: [
+      "Straddle stance, hands on the hips.",
+      "Step forward with the left leg and lower until the back knee is just above the ground.",
+      "Bring the right foot through and step forward into the next lunge.",
+      "",
+      "",
+      "",
+      "At the end of the lane, stand up, turn and repeat on the way back.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/62XAzvsVPVb",
+    check: [
+      "Keep the trunk upright and the front knee over the ankle on every step.",
+      "Step straight ahead with the feet hip-width apart.",
+      "Keep the back knee off the ground.",
+    ],
+    precaution: laneCourse,
   },
   "Soldier Carry": {
-    "img": "sc",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Builds the strength and technique to lift and carry another Soldier over the shoulder, the way a casualty is moved to safety.",
+    img: "sc",
+    count: [
+      "Carrier in a staggered stance facing the partner; the partner stands with the arms forward.",
+      "The carrier squats with a flat back and places the right shoulder against the partner's midsection.",
+      "The carrier wraps the right arm around the back of the partner's legs.",
+      "The partner leans forward over the carrier's shoulder.",
+      "The carrier stands by driving with the legs, back flat.",
+      "",
+      "The carrier walks forward with short, steady steps.",
+      "",
+      "At the end of the lane the carrier squats with a flat back and sets the partner down feet first.",
+      "The two change roles and repeat on the way back.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/MC_RMsEmDUc",
+    check: [
+      "Lift with the legs and keep the back flat, never rounded.",
+      "Match partners of similar size and weight.",
+      "Set the partner down by squatting, never by dropping.",
+      "Carrier and partner agree on the signal to stop before starting.",
+    ],
+    precaution: "Soldiers with a back or knee injury do not carry; pair Soldiers of similar size, and stop at once if the carrier loses balance.",
   },
   "Bear Crawl": {
-    "img": "bc",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops strength of the shoulders and trunk and the coordination of moving low on hands and feet, as under a low obstacle.",
+    img: "bc",
+    count: [
+      "On hands and feet, knees bent and off the ground, back flat, head up.",
+      "Move the right hand and left foot forward together.",
+      "",
+      "",
+      "",
+      "At the end of the lane, turn and crawl back.",
     ],
-    "movement": true
+    movement: true,
+    check: [
+      "Keep the hips level with the shoulders.",
+      "Move opposite hand and foot together.",
+      "Keep the head up and look ahead.",
+    ],
+    precaution: "Crawl on grass or turf free of sharp objects, and wear gloves on rough ground.",
   },
   "Verticals": {
-    "img": "vt",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Warms the legs for running and trains the high knee drive and foot strike of an efficient sprint stride.",
+    img: "vt",
+    count: [
+      "Stand at the start line in a staggered stance, arms in a running position.",
+      "Drive the left knee up to hip height while springing off the right foot, and land on the ball of the left foot under the hips.",
+      "Continue, alternating legs, to the end of the lane; turn and return.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/YjdxzoQ1w5e",
+    check: [
+      "Land on the balls of the feet beneath the hips.",
+      "Keep the trunk upright and the arms driving forward and back.",
+      "Stay light and quick on the ground.",
+    ],
+    precaution: laneCourse,
   },
   "Laterals": {
-    "img": "lat",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops the ability to move sideways quickly and stay balanced, the footwork of changing position without turning the back.",
+    img: "lat",
+    count: [
+      "Stand at the start line sideways to the lane, feet shoulder-width apart, knees bent, hands up in front.",
+      "Step to the side with the lead foot and bring the trail foot to follow, without the feet touching.",
+      "Continue to the end of the lane and return facing the same way, leading with the other foot.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/MPm-UEBSXoq",
+    check: [
+      "Stay low and keep the head level.",
+      "Do not cross or click the feet.",
+      "Keep the hips and shoulders square to the side.",
+    ],
+    precaution: laneCourse,
   },
   "Shuttle Sprint": {
-    "img": "ss",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops speed, acceleration and the skill of stopping and turning at a line, as in rushing from one covered position to the next.",
+    img: "ss",
+    count: [
+      "Stand at the start line in a staggered stance.",
+      "Sprint to the far line.",
+      "Plant the outside foot, turn and touch the line with the hand.",
+      "Sprint back through the start line.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/wV6OwALtAOZ",
+    check: [
+      "Shorten the last steps before the turn and lower the hips.",
+      "Touch the line with the hand on the side of the planted foot.",
+      "Accelerate out of the turn with short, powerful steps.",
+    ],
+    precaution: laneCourse,
   },
   "Power Skip": {
-    "img": "ps",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops the power of the hips and ankles and the coordination of the arms and legs, by skipping for height.",
+    img: "ps",
+    count: [
+      "Stand at the start line, arms at the sides.",
+      "Skip forward, driving the left knee and right arm up and springing as high as possible; land and repeat with the other side.",
+      "Continue to the end of the lane; turn and return.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/uq7eX6RuILf",
+    check: [
+      "Drive the knee up and the opposite arm forward together.",
+      "Land on the ball of the foot and spring up again.",
+      "Aim for height, not distance.",
+    ],
+    precaution: laneCourse,
   },
   "Crossover": {
-    "img": "co",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops agility and hip mobility in moving sideways by crossing one leg in front of the other.",
+    img: "co",
+    count: [
+      "Stand at the start line sideways to the lane, knees bent, arms out for balance.",
+      "Cross the trail leg in front of the lead leg, then step the lead leg out again; next cross the trail leg behind, and step out again.",
+      "Continue to the end of the lane and return facing the same way.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/fS01-q6GAkd",
+    check: [
+      "Turn the hips with the crossing leg; the shoulders stay square.",
+      "Stay on the balls of the feet.",
+      "Keep the steps small at first and speed up with skill.",
+    ],
+    precaution: laneCourse,
   },
   "Crouch Run": {
-    "img": "cr",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Trains running fast in a low crouch and rising to full speed, the way Soldiers move under observation before breaking into a sprint.",
+    img: "cr",
+    count: [
+      "Stand at the start line in a crouched staggered stance, trunk bent forward, arms in a running position.",
+      "Run forward staying low for the first half of the lane, then rise gradually to an upright sprint.",
+      "Slow down past the end line, turn and return at a jog.",
     ],
-    "movement": true
+    movement: true,
+    video: "https://video.torvane.example/embed/jpCNwspawyj",
+    check: [
+      "Keep the back flat and the head up in the crouch.",
+      "Rise gradually; do not straighten up all at once.",
+      "Keep the strides short and quick while low.",
+    ],
+    precaution: laneCourse,
   },
 };

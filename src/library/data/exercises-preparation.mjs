@@ -1,154 +1,265 @@
+// Preparation Drill: ten exercises done before every session, slow and controlled.
 export default {
   "Bend and Reach": {
-    "img": "br",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Prepares the back, hips and hamstrings to bend through a full range of motion, the way the body moves when it lifts a load from the ground or crawls under an obstacle.",
+    cadence: "SLOW",
+    img: "br",
+    count: [
+      "Straddle stance, feet wider than the shoulders, arms overhead with the palms facing forward.",
+      "Let the hips drive back in a slight squat, bend at the trunk and reach the arms down and back between the legs as far as is comfortable.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/QeOcnxqkZPO",
+    check: [
+      "Move slowly and smoothly; never bounce at the bottom of the reach.",
+      "Keep the heels flat and the knees pointing the same way as the toes.",
+      "Let the eyes follow the hands so the neck stays in line with the spine.",
+      "Breathe out as you reach down and in as you return.",
+    ],
+    mod: [
       {
-        "img": "brm1",
-        "count": 5
-      }
-    ]
+        purpose: "Partial range: reach only to the knees or shins with the back flat. Use it until the full reach can be done smoothly and without discomfort in the lower back.",
+        img: "brm1",
+        count: 5,
+        desc: "Partial Range",
+      },
+    ],
   },
   "Rear Lunge": {
-    "img": "rl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Stretches the hip flexors and trains the legs to lower and raise the body from a split stance, with the balance needed for moving over uneven ground.",
+    cadence: "SLOW",
+    img: "rl",
+    count: [
+      "Straddle stance, hands on the hips.",
+      "Take a long step back with the left foot and lower the body until the back knee is just above the ground; the front shin stays vertical.",
+      "Push off the back foot and return to the starting position.",
+      "Repeat count 1 with the right leg.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/NdZDNsNCIMK",
+    check: [
+      "Keep the trunk upright and the abdominal muscles braced.",
+      "The front knee stays over the ankle and does not cave inward.",
+      "Step straight back with the feet hip-width apart, as if on two rails.",
+      "Stop the back knee short of the ground; never let it strike.",
+      "Keep the weight on the ball of the rear foot, heel raised.",
+    ],
+    mod: [
       {
-        "img": "rlm1",
-        "count": 5
-      }
-    ]
+        purpose: "Supported: rest one hand on a wall, post or partner's shoulder and shorten the step until the movement is steady.",
+        img: "rlm1",
+        count: 5,
+      },
+    ],
   },
   "High Jumper": {
-    "img": "hj",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Raises the heart rate and prepares the legs for jumping and landing; it rehearses the arm swing and teaches soft, balanced landings before any harder jumping is done.",
+    cadence: "SLOW",
+    img: "hj",
+    count: [
+      "Forward-leaning stance: feet shoulder-width apart, knees and hips bent, trunk inclined forward, arms reaching to the rear.",
+      "Swing the arms forward to shoulder height and hop lightly in place.",
+      "Swing the arms back and hop lightly in place.",
+      "Swing the arms forward and up overhead and jump higher, extending the hips, knees and ankles.",
+      "Land softly and swing the arms back to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/YrZxNuByT8t",
+    check: [
+      "Land on the balls of the feet and let the heels come down with the knees bent.",
+      "Keep the knees over the toes on every landing.",
+      "Keep the back flat and the eyes forward.",
+      "Keep the first hops low; the higher jump comes only on count 3.",
+    ],
   },
   "Rower": {
-    "img": "row",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Prepares the abdominal and hip flexor muscles for raising the trunk and legs together, as when getting up quickly from the ground.",
+    cadence: "SLOW",
+    img: "row",
+    count: [
+      "Supine position, arms overhead, legs together and straight, feet pointing upward.",
+      "Sit up while bending the hips and knees, and bring the arms forward parallel to the ground, palms facing inward.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/jh0mn_mrliZ",
+    check: [
+      "Move the arms, trunk and legs together so the body arrives balanced on the buttocks.",
+      "Keep the chin off the chest and the neck relaxed.",
+      "Lower the trunk and legs under control; do not fall back.",
+      "Stop the arms parallel to the ground at the top; do not reach past the feet.",
+    ],
   },
   "Squat Bender": {
-    "img": "sb",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Develops control of the hips, knees and back in the squat and the forward bend, the two positions used to pick up and set down loads.",
+    cadence: "SLOW",
+    img: "sb",
+    count: [
+      "Straddle stance, hands on the hips.",
+      "Squat, leaning slightly forward at the waist with the heels flat, and raise the arms forward to shoulder height.",
+      "Return to the starting position.",
+      "With the knees slightly bent, bend forward at the waist and reach toward the ground, back flat.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/s5fUwRoDgos",
+    check: [
+      "Keep the heels down and the knees over the toes during the squat.",
+      "Keep the back flat in both the squat and the bend; do not round the spine.",
+      "Look forward, not at the ground.",
+      "Breathe steadily; do not hold the breath in the squat.",
+    ],
+    mod: [
       {
-        "img": "sbm1",
-        "count": 5
-      }
-    ]
+        purpose: "Shallow squat: lower only as far as flat heels and a flat back allow, holding a post for balance if needed.",
+        img: "sbm1",
+        count: 5,
+      },
+    ],
   },
   "Windmill": {
-    "img": "wm",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Prepares the trunk and hips for bending and twisting together, as when turning to lift and place a load to one side.",
+    cadence: "SLOW",
+    img: "wm",
+    count: [
+      "Straddle stance, arms sideward at shoulder height, palms down.",
+      "Bend the hips and knees slightly and rotate to the left, reaching the right hand to the outside of the left foot; the left arm points up and back.",
+      "Return to the starting position.",
+      "Repeat count 1 to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/-WSQftSkhof",
+    check: [
+      "Keep the arms in one straight line with the shoulders as the trunk turns.",
+      "Bend the knees on the way down so the reach comes from the hips, not the lower back.",
+      "Turn the head to follow the rear hand.",
+      "Keep both heels on the ground as the trunk rotates.",
+    ],
   },
   "Forward Lunge": {
-    "img": "fl",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Improves balance and leg strength in a split stance and stretches the hip flexors, preparing the legs for running, climbing and stepping over obstacles.",
+    cadence: "SLOW",
+    img: "fl",
+    count: [
+      "Straddle stance, hands on the hips.",
+      "Step forward with the left leg and lower the body until the back knee is just above the ground.",
+      "Push back off the front foot to the starting position.",
+      "Repeat count 1 with the right leg.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/aoRE4km8C7o",
+    check: [
+      "Keep the trunk upright and the eyes forward.",
+      "The front knee stays over the ankle, in line with the second toe.",
+      "Step straight ahead; do not let the feet cross toward one line.",
+      "Push back with control and keep the back knee off the ground.",
+      "Land heel first on the forward step and let the weight roll onto the whole foot.",
+    ],
+    mod: [
       {
-        "img": "flm1",
-        "count": 5
+        purpose: "Split squat: start in a split stance and lower and raise the body in place without stepping, so balance is not tested by the step.",
+        img: "flm1",
+        count: 5,
+        desc: "Split Squat",
       },
       {
-        "img": "flm2",
-        "count": 5
-      }
-    ]
+        purpose: "Supported lunge: one hand on a wall or post and a shorter step, on the same counts.",
+        img: "flm2",
+        count: 5,
+      },
+    ],
   },
   "Prone Row": {
-    "img": "pr",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Strengthens the upper back and the back of the shoulders, preparing them for pulling and for holding good posture under a rucksack.",
+    cadence: "SLOW",
+    img: "pr",
+    count: [
+      "Prone position, arms overhead about 2 inches off the ground, palms down; legs together, toes on the ground.",
+      "Pull the arms back, bending the elbows to bring the hands beside the shoulders, palms down.",
+      "Return to the starting position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/48C6_rld6xR",
+    check: [
+      "Keep the arms off the ground through all counts.",
+      "Squeeze the shoulder blades together as the elbows come back.",
+      "Keep the head in line with the spine, eyes toward the ground.",
+      "Keep the palms facing down so the shoulders stay in a safe position.",
+    ],
+    mod: [
       {
-        "img": "prm1",
-        "count": 5
-      }
-    ]
+        purpose: "Rest between counts: let the arms touch the ground at the starting position and raise them again for each row, until the full set can be held.",
+        img: "prm1",
+        count: 5,
+        desc: "Rest Between Counts",
+      },
+    ],
   },
   "Bent-Leg Body Twist": {
-    "img": "blbt",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
-    ]
+    purpose: "Strengthens the trunk muscles that rotate the body and keep the pelvis steady, as when turning under a load or changing direction at speed.",
+    cadence: "SLOW",
+    img: "blbt",
+    count: [
+      "Supine position, hips and knees bent at 90 degrees, feet off the ground, arms on the ground at 45 degrees to the body, palms down.",
+      "Rotate the legs to the left, lowering them toward the ground with the knees together and both shoulders down.",
+      "Return to the starting position.",
+      "Repeat count 1 to the right.",
+      "Return to the starting position.",
+    ],
+    video: "https://video.torvane.example/embed/jF_IDn4WUaA",
+    check: [
+      "Keep both shoulders and both hands on the ground.",
+      "Hold the knees together and the hips and knees at 90 degrees.",
+      "Lower the legs only as far as control allows and stop before they touch.",
+      "Brace the abdominal muscles before the legs move.",
+    ],
   },
   "Push-Up": {
-    "img": "pu",
-    "count": [
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO",
-      "TODO"
+    purpose: "Strengthens the chest, shoulders and arms for pushing, and trains the trunk to hold the body straight while the arms work, as when pushing up from the prone position.",
+    cadence: "SLOW",
+    img: "pu",
+    count: [
+      "Front leaning rest position: hands under the shoulders, fingers spread, body straight from head to heels, feet together or up to 12 inches apart.",
+      "Bend the elbows and lower the body until the upper arms are parallel to the ground.",
+      "Push back up to the front leaning rest position.",
+      "Repeat count 1.",
+      "Return to the starting position.",
     ],
-    "mod": [
+    video: "https://video.torvane.example/embed/m_K-E0xMIqo",
+    check: [
+      "Hold the body in a straight line; do not let the hips sag or pike.",
+      "Point the elbows back at about 45 degrees from the body, not straight out.",
+      "Lower and raise the whole body as one unit.",
+      "Look slightly ahead of the hands with the neck neutral.",
+      "Spread the fingers and keep the weight over the whole hand.",
+      "If form breaks down, finish the set on the knees rather than with a sagging trunk.",
+    ],
+    checkTable: "<table width=\"100%\" cellspacing=\"0\" cellpadding=\"4\" border=\"1\"><tr><td width=\"60%\"><strong>Ostrel, weeks 1 to 4</strong></td><td width=\"40%\">5 repetitions</td></tr><tr><td width=\"60%\"><strong>Ostrel, weeks 5 to 10</strong></td><td width=\"40%\">10 repetitions</td></tr><tr><td width=\"60%\"><strong>Reset</strong></td><td width=\"40%\">10 repetitions</td></tr><tr><td width=\"60%\"><strong>Train/Ready</strong></td><td width=\"40%\">10 to 15 repetitions</td></tr><tr><td width=\"60%\"><strong>Available &amp; Deployed</strong></td><td width=\"40%\">15 repetitions</td></tr></table>",
+    mod: [
       {
-        "img": "pum1",
-        "count": 5
+        purpose: "Knee push-up: the same movement with the knees on the ground and the body straight from head to knees. Use it to build strength until 10 full push-ups can be done with good form.",
+        img: "pum1",
+        count: 5,
+        desc: "Knee",
       },
       {
-        "img": "pum2",
-        "count": 5
+        img: "pum2",
+        count: 5,
+        desc: "Incline",
       },
       {
-        "img": "pum3",
-        "count": 5
+        img: "pum3",
+        count: 5,
+        desc: "Wall",
       },
       {
-        "img": "pum4",
-        "count": 6
-      }
-    ]
+        purpose: "Hand-release push-up: lower the chest to the ground, lift both hands clear for a moment, replace them and push up. It makes every repetition travel the full range.",
+        img: "pum4",
+        count: 6,
+        desc: "Hand-Release",
+      },
+    ],
   },
 };
