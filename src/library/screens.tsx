@@ -1,3 +1,390 @@
-import type { SubsystemModule } from "../shell/bindings";
+import { computed } from "@preact/signals";
+import { App } from "../shell/app";
+import type { Binding, SubsystemModule } from "../shell/bindings";
+import { Entry, EntryList, InfoLine } from "../shell/blocks";
+import { addBindings } from "../shell/controller";
+import { nav } from "../shell/navigation";
+import type { PageId } from "../shell/page-ids";
+import "./library.css";
+import { MarkupTable, TextWithBreaks } from "./markup";
+import type { Block, Card } from "./model";
+import {
+  drillRows,
+  drillTitle,
+  exerciseBuild,
+  exerciseView,
+  indexRows,
+  searchDirections,
+  searchHeader,
+  selectedVersion,
+  shownCards,
+  util,
+} from "./util";
 
-export const module: SubsystemModule = { screens: [] };
+/** The drills of the All Drills screen, in their order. */
+export const allDrills = [
+  "Four for the Core",
+  "Climbing Drill 1",
+  "Climbing Drill 2",
+  "Conditioning Drill 1",
+  "Conditioning Drill 2",
+  "Conditioning Drill 3",
+  "Guerrilla Drill",
+  "Hip Stability Drill",
+  "Military Movement Drill 1",
+  "Military Movement Drill 2",
+  "Preparation Drill",
+  "Recovery Drill",
+  "Shoulder Stability Drill",
+  "Strength Training Circuit",
+] as const;
+
+function ExerciseRow({ name, label }: { name: string; label: string }) {
+  return <Entry label={label} text={name} class="js-exercise" attrs={{ "data-name": name }} />;
+}
+
+function DrillBody() {
+  return (
+    <>
+      <InfoLine>
+        Proceed through exercises in order below, performing <span id="drill_reps" /> of each.
+      </InfoLine>
+      <EntryList id="drill_list">
+        {drillRows.value.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a drill may name an exercise twice
+          <ExerciseRow key={`${i}-${name}`} name={name} label={`Exercise ${i + 1}`} />
+        ))}
+      </EntryList>
+    </>
+  );
+}
+
+function CardView({ card, shown, block }: { card: Card; shown: boolean; block: number }) {
+  const alt = card.heading ? `${card.heading}${card.text ?? ""}`.trim() : "Exercise step";
+  return (
+    <figure class={shown ? "ex-card is-visible" : "ex-card is-hidden"} data-block={block}>
+      <button type="button" class="ex-card-button" aria-label="Show the next step">
+        <img src={card.src} alt={alt} width="640" height="480" loading="lazy" decoding="async" />
+      </button>
+      {card.heading !== undefined && (
+        <figcaption>
+          <strong>{card.heading}</strong>
+          {card.text !== undefined && (
+            <>
+              <br />
+              {card.text}
+            </>
+          )}
+        </figcaption>
+      )}
+    </figure>
+  );
+}
+
+function BlockView({ block, index }: { block: Block; index: number }) {
+  const shown = selectedVersion.value === index;
+  const card = shownCards.value[index] ?? 0;
+  return (
+    <section id={block.id} class={shown ? "ex-block is-visible" : "ex-block is-hidden"}>
+      {block.purpose !== undefined && (
+        <h2 class="ex-purpose">
+          <TextWithBreaks text={block.purpose} />
+        </h2>
+      )}
+      {block.cadence !== undefined && <p class="ex-centred">Cadence: {block.cadence}</p>}
+      {block.cards.length > 0 && (
+        <div class="ex-cards">
+          {block.cards.map((c, i) => (
+            <CardView key={c.src + i} card={c} shown={i === card} block={index} />
+          ))}
+        </div>
+      )}
+      {block.video !== undefined && (
+        <EntryList>
+          <Entry text="View Video" class="ex2_link" attrs={{ url: block.video }} />
+        </EntryList>
+      )}
+      {block.desc !== undefined && <p class="ex-centred">{block.desc}</p>}
+      {block.check !== undefined && (
+        <div class="text-box">
+          <h3>Check Points:</h3>
+          <ul>
+            {block.check.map((text, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
+              <li key={i}>{text}</li>
+            ))}
+          </ul>
+          {block.checkTable !== undefined && <MarkupTable markup={block.checkTable} />}
+        </div>
+      )}
+      {block.check === undefined && block.checkTable !== undefined && (
+        <MarkupTable markup={block.checkTable} />
+      )}
+      {block.precaution !== undefined && (
+        <div class="text-box">
+          <h3>Precautions:</h3>
+          {typeof block.precaution === "string" ? (
+            <p>{block.precaution}</p>
+          ) : (
+            <ul>
+              {block.precaution.map((text, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
+                <li key={i}>{text}</li>
+              ))}
+            </ul>
+          )}
+          {block.precautionTable !== undefined && <MarkupTable markup={block.precautionTable} />}
+        </div>
+      )}
+      {block.precaution === undefined && block.precautionTable !== undefined && (
+        <MarkupTable markup={block.precautionTable} />
+      )}
+    </section>
+  );
+}
+
+function ExerciseBody() {
+  const view = exerciseView.value;
+  const selected = selectedVersion.value;
+  return (
+    <div key={exerciseBuild.value}>
+      <div class="ex-head">
+        <p class="info-line" id="ex_info">
+          {view?.info.map((line, i) => (
+            <span key={line} class="ex-info-line">
+              {i > 0 && " "}
+              {line}
+            </span>
+          ))}
+        </p>
+        <fieldset
+          id="exercise-choice"
+          class={["segmented", view?.tabStyle, view?.tabs.length ? "" : "is-hidden"]
+            .filter(Boolean)
+            .join(" ")}
+          aria-label="Exercise style"
+        >
+          {view?.tabs.map((label, i) => (
+            <button
+              type="button"
+              key={label}
+              class={i === selected ? "segment scSelected" : "segment"}
+              aria-pressed={i === selected ? "true" : "false"}
+              data-version={i}
+            >
+              {label}
+            </button>
+          ))}
+        </fieldset>
+      </div>
+      <div id="exercise-wrapper">
+        {view?.blocks.map((block, i) => (
+          <BlockView key={block.id} block={block} index={i} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function IndexBody() {
+  const header = searchHeader.value;
+  const directions = searchDirections.value;
+  return (
+    <>
+      <p class={directions ? "info-line" : "info-line is-empty"} id="searchdirections">
+        {directions}
+      </p>
+      <div
+        id="close_search"
+        class={header.shown ? "search-header is-visible" : "search-header is-hidden"}
+      >
+        <h2>{header.term}</h2>
+        <button type="button" class="close_search_link" aria-label="Clear the search">
+          ×
+        </button>
+      </div>
+      <EntryList id="all_ex_list">
+        {indexRows.value.map((row, i) =>
+          "sorry" in row ? (
+            <Entry key="sorry" label="Sorry" text="No Exercise Found." arrow={false} />
+          ) : row.redirect ? (
+            <Entry
+              // biome-ignore lint/suspicious/noArrayIndexKey: names repeat only by mistake
+              key={`${i}-${row.name}`}
+              label="Exercise"
+              text={row.name}
+              link={{ to: row.redirect.slice(1) as PageId, transition: "slideleft" }}
+            />
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: names repeat only by mistake
+            <ExerciseRow key={`${i}-${row.name}`} name={row.name} label="Exercise" />
+          ),
+        )}
+      </EntryList>
+    </>
+  );
+}
+
+function SearchInputBody() {
+  return (
+    <>
+      <InfoLine>
+        Type in the name of the exercise you wish to search. When done, tap the button below.
+      </InfoLine>
+      <div class="search-field">
+        <input
+          type="search"
+          id="search_term"
+          placeholder="Search"
+          aria-label="Exercise name"
+          autocomplete="off"
+          autocapitalize="off"
+          spellcheck={false}
+          enterkeyhint="search"
+        />
+      </div>
+      <EntryList>
+        <Entry text="Search Exercises" class="searchButton" />
+      </EntryList>
+    </>
+  );
+}
+
+function AllDrillsBody() {
+  return (
+    <>
+      <InfoLine>Below are links to all Pelstra Drills.</InfoLine>
+      <EntryList>
+        {allDrills.map((name) => (
+          <Entry key={name} text={name} class="js-load-drill" attrs={{ drill: name }} />
+        ))}
+      </EntryList>
+    </>
+  );
+}
+
+function searchTerm(): HTMLInputElement | null {
+  return document.getElementById("search_term") as HTMLInputElement | null;
+}
+
+function runSearch(): void {
+  const term = searchTerm()?.value ?? "";
+  if (term !== "") util.searchExercise(term);
+}
+
+const exerciseScreenBindings: Binding[] = [
+  {
+    selector: "#exercise-choice > .segment",
+    action: (tab) => {
+      selectedVersion.value = Number(tab.dataset.version ?? 0);
+      nav.refreshPane("exercise");
+    },
+  },
+  {
+    selector: ".ex-card",
+    action: (card) => {
+      const block = Number(card.dataset.block ?? 0);
+      const total = exerciseView.value?.blocks[block]?.cards.length ?? 0;
+      if (total === 0) return;
+      const next = [...shownCards.value];
+      next[block] = ((next[block] ?? 0) + 1) % total;
+      shownCards.value = next;
+    },
+  },
+  { selector: ".ex2_link", action: (row) => App.openBrowser(row.getAttribute("url")) },
+];
+
+let exerciseBound = false;
+
+/** The exercise screen's tabs, cards and video row; one delegated set serves every build. */
+App.exerciseEvents = () => {
+  if (exerciseBound) return;
+  exerciseBound = true;
+  addBindings(exerciseScreenBindings);
+};
+
+const caption = computed(() => (exerciseView.value ? "Exercise" : ""));
+const title = computed(() => exerciseView.value?.name ?? "");
+
+export const module: SubsystemModule = {
+  screens: [
+    {
+      id: "drill",
+      title: drillTitle,
+      left: { label: "Back", link: { back: true } },
+      Body: DrillBody,
+    },
+    {
+      id: "exercise",
+      caption,
+      title,
+      left: { label: "Back", id: "exercise-exit" },
+      className: "keep_tabbar",
+      Body: ExerciseBody,
+    },
+    {
+      id: "References_Tab-Search_Ex",
+      caption: "Pelstra",
+      title: "Search Exercises",
+      left: { label: "Back", link: { to: "References_Tab", transition: "slideright" } },
+      right: {
+        label: "Search",
+        link: { to: "References_Tab-Search_Ex-Input", transition: "slideup" },
+      },
+      Body: IndexBody,
+    },
+    {
+      id: "References_Tab-Search_Ex-Input",
+      caption: "Pelstra",
+      title: "Search Exercises",
+      right: { label: "Cancel", link: { to: "References_Tab-Search_Ex", transition: "slidedown" } },
+      Body: SearchInputBody,
+    },
+    {
+      id: "References_Tab-All_Drills",
+      caption: "Pelstra",
+      title: "View All Drills",
+      left: { label: "Back", link: { to: "References_Tab", transition: "slideright" } },
+      Body: AllDrillsBody,
+    },
+  ],
+  bindings: [
+    {
+      selector: "#search_exercise",
+      action: () => {
+        util.listExercises("all_ex_list");
+        nav.goTo("References_Tab-Search_Ex", "slideleft");
+      },
+    },
+    { selector: "#exercise-exit", action: () => nav.goBack() },
+    { selector: ".searchButton", action: runSearch },
+    {
+      selector: "#search_term",
+      event: "keyup",
+      action: (_field, event) => {
+        if ((event as KeyboardEvent).key === "Enter") runSearch();
+      },
+    },
+    {
+      selector: ".close_search_link",
+      action: () => {
+        const field = searchTerm();
+        if (field) field.value = "";
+        indexRows.value = [];
+        util.listExercises("all_ex_list");
+      },
+    },
+    {
+      selector: ".drill_link",
+      action: (row) => util.listDrillExercises(row.getAttribute("title") ?? ""),
+    },
+    {
+      selector: ".js-load-drill",
+      action: (row) => util.listDrillExercises(row.getAttribute("drill") ?? ""),
+    },
+    {
+      selector: ".js-exercise",
+      action: (row) => util.listExercise(row.dataset.name ?? ""),
+    },
+  ],
+};

@@ -1,0 +1,161 @@
+/** The shapes of the exercise and drill files, and the pure rules that turn them into screens. */
+
+export interface Version {
+  purpose?: string;
+  img?: string;
+  count?: number | string[];
+  desc?: string;
+}
+
+export interface ExerciseEntry {
+  purpose?: string;
+  cadence?: string;
+  img?: string;
+  count?: string | string[];
+  movement?: boolean;
+  video?: string;
+  desc?: string;
+  check?: string | string[];
+  checkTable?: string;
+  precaution?: string | string[];
+  precautionTable?: string;
+  mod?: Version[];
+  redirect?: string;
+  summary?: string;
+}
+
+export interface ExercisesFile {
+  exercises: Record<string, ExerciseEntry>;
+}
+
+export interface DrillEntry {
+  exercises: string[];
+  label?: string;
+}
+
+export interface DrillsFile {
+  drills: Record<string, DrillEntry>;
+}
+
+/** Exact lookup: every character and case counts, nothing is trimmed. */
+export function lookup<T>(table: Record<string, T> | undefined, name: string): T | undefined {
+  if (!table || !Object.hasOwn(table, name)) return undefined;
+  return table[name];
+}
+
+/** Exercise names in file order, each once (a repeated key keeps its first place). */
+export function exerciseNames(file: ExercisesFile): string[] {
+  return Object.keys(file.exercises ?? {});
+}
+
+export interface Card {
+  src: string;
+  /** Bold heading of the caption; absent for a version's numbered pictures. */
+  heading?: string;
+  text?: string;
+}
+
+/** The picture cards of one block. */
+export function buildCards(
+  count: string | readonly string[] | number | undefined,
+  prefix: string | undefined,
+  movement = false,
+): Card[] {
+  if (count === undefined || prefix === undefined) return [];
+  const src = (n: number) => `img/exercises/${prefix}${n}.jpg`;
+  if (typeof count === "number") {
+    const n = Number.isInteger(count) && count > 0 ? count : 0;
+    return Array.from({ length: n }, (_, i) => ({ src: src(i + 1) }));
+  }
+  if (typeof count === "string") return [{ src: src(1), heading: "Count 1: ", text: count }];
+  return count.map((text, i) => {
+    if (i === 0) return { src: src(1), heading: "Starting Position: ", text };
+    const heading = movement ? "Movement" : `Count ${i}`;
+    return text === ""
+      ? { src: src(i + 1), heading }
+      : { src: src(i + 1), heading: `${heading}: `, text };
+  });
+}
+
+export interface Block {
+  /** `exercise-normal` or `exercise-mod{k}-wrapper`. */
+  id: string;
+  purpose?: string;
+  cadence?: string;
+  cards: Card[];
+  video?: string;
+  desc?: string;
+  check?: string[];
+  checkTable?: string;
+  precaution?: string | string[];
+  precautionTable?: string;
+}
+
+export interface ExerciseView {
+  name: string;
+  info: string[];
+  /** Version tab labels, "Normal" first; empty without versions. */
+  tabs: string[];
+  /** The count style of the tab row: "two" … "six". */
+  tabStyle?: string;
+  blocks: Block[];
+}
+
+const tabStyles = ["two", "three", "four", "five", "six"];
+
+export const infoTap = "Tap the exercise photos to view all counts.";
+export const infoPick = "Pick an exercise style below.";
+export const infoNoPictures = "Below is the information pertaining to the exercise.";
+
+/** Everything the exercise screen shows for one entry, in the order the screen is built. */
+export function buildExerciseView(name: string, entry: ExerciseEntry): ExerciseView {
+  let info = [infoTap];
+  const tabs: string[] = [];
+  const versions: Block[] = [];
+  const mods = Array.isArray(entry.mod) ? entry.mod : [];
+  if (mods.length > 0) {
+    info = [infoPick, infoTap];
+    tabs.push("Normal");
+    mods.forEach((version, i) => {
+      const k = i + 1;
+      tabs.push(`Modified ${k}`);
+      const cards = buildCards(version.count, version.img);
+      if (version.count === undefined) info = [infoNoPictures];
+      versions.push({ id: `exercise-mod${k}-wrapper`, purpose: version.purpose, cards });
+    });
+  }
+  if (entry.count === undefined) info = [infoNoPictures];
+  const normal: Block = {
+    id: "exercise-normal",
+    purpose: entry.purpose,
+    cadence: entry.cadence,
+    cards: buildCards(entry.count, entry.img, entry.movement === true),
+    video: entry.video,
+    desc: entry.desc !== undefined && entry.desc !== "none" ? entry.desc : undefined,
+    check: entry.check === undefined ? undefined : [entry.check].flat(),
+    checkTable: entry.checkTable,
+    precaution: entry.precaution,
+    precautionTable: entry.precautionTable,
+  };
+  return {
+    name,
+    info,
+    tabs,
+    tabStyle: tabs.length >= 2 ? tabStyles[Math.min(tabs.length, 6) - 2] : undefined,
+    blocks: [normal, ...versions],
+  };
+}
+
+/** Lower case, with ":" and "-" read as blanks; only the first character is compared. */
+function firstKey(text: string): string {
+  return text.toLowerCase().replace(/[:-]/g, " ").charAt(0);
+}
+
+export type SearchResult = { exact: string } | { candidates: string[] };
+
+/** An exact name opens its entry; otherwise every name sharing the term's first character. */
+export function searchNames(term: string, names: readonly string[]): SearchResult {
+  if (names.includes(term)) return { exact: term };
+  const key = firstKey(term);
+  return { candidates: names.filter((name) => firstKey(name) === key) };
+}
