@@ -1,0 +1,195 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Small files of our own, so these specs test the screens, not the shipped content.
+const exercises = {
+  exercises: {
+    "Back Bridge": {
+      purpose: "Strengthens the back.<br>Hold each count.",
+      cadence: "SLOW",
+      img: "bb",
+      count: ["Lie on the back.", "Raise the hips.", "", "Lower."],
+      video: "https://video.torvane.example/embed/bb",
+      check: ["Keep the neck relaxed.", "Push through the heels."],
+      precaution: "Stop if the back hurts.",
+      mod: [{ purpose: "On one leg.", img: "bbm", count: 3 }, { purpose: "Held still." }],
+    },
+    "Push-Up": { purpose: "Upper body.", img: "pu", count: ["Front leaning rest.", "Lower."] },
+    "Power Jump": { purpose: "Legs.", img: "pj", count: "Jump." },
+    Vontrel: { redirect: "#References_Tab-Vontrel" },
+  },
+};
+const drills = {
+  drills: {
+    "Four for the Core": { exercises: ["Back Bridge", "Push-Up"] },
+    "Push-Up": { exercises: ["Push-Up"], label: "Exercise" },
+  },
+};
+
+async function open(page: Page) {
+  await page.route("**/includes/exercises.json", (route) => route.fulfill({ json: exercises }));
+  await page.route("**/includes/drills.json", (route) => route.fulfill({ json: drills }));
+  await page.goto("./");
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+}
+
+const current = (page: Page) => page.locator(".screen.current");
+const settled = (page: Page) =>
+  page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+
+async function tab(page: Page, name: string) {
+  await page.getByRole("tab", { name }).click();
+  await settled(page);
+}
+
+test("a drill lists its exercises in order and opens an exercise page", async ({ page }) => {
+  await open(page);
+  await tab(page, "References");
+  await page.getByRole("button", { name: "View All Drills" }).click();
+  await settled(page);
+  await page.getByRole("button", { name: "Four for the Core" }).click();
+  await expect(current(page)).toHaveAttribute("id", "drill");
+  await expect(page.locator("#drill .toolbar-title")).toHaveText("Four for the Core");
+  await expect(page.locator("#drill_list .entry")).toHaveText([
+    "Exercise 1Back Bridge",
+    "Exercise 2Push-Up",
+  ]);
+  await settled(page);
+
+  await page.locator("#drill_list .entry").first().click();
+  await expect(current(page)).toHaveAttribute("id", "exercise");
+  await expect(page.locator("nav.tabbar")).not.toHaveClass(/folded/);
+  await expect(page.locator("#exercise .toolbar-caption")).toHaveText("Exercise");
+  await expect(page.locator("#exercise .toolbar-title")).toHaveText("Back Bridge");
+  await expect(page.locator("#ex_info")).toHaveText(
+    "Below is the information pertaining to the exercise.",
+  );
+  await expect(page.locator("#exercise-choice .segment")).toHaveText([
+    "Normal",
+    "Modified 1",
+    "Modified 2",
+  ]);
+  await expect(page.locator("#exercise-choice")).toHaveClass(/three/);
+  await settled(page);
+
+  // Tap through to the third card, visit a version, come back: the third card is still shown.
+  const normal = page.locator("#exercise-normal");
+  const shownCaption = normal.locator(".ex-card.is-visible figcaption");
+  await expect(shownCaption).toHaveText("Starting Position: Lie on the back.");
+  await normal.locator(".ex-card.is-visible").click();
+  await normal.locator(".ex-card.is-visible").click();
+  await expect(shownCaption).toHaveText("Count 2");
+  await page.getByRole("button", { name: "Modified 1" }).click();
+  await expect(normal).toHaveClass(/is-hidden/);
+  await expect(page.locator("#exercise-mod1-wrapper")).toHaveClass(/is-visible/);
+  await expect(page.locator("#exercise-mod1-wrapper .ex-card figcaption")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "View Video" })).toBeHidden();
+  await page.getByRole("button", { name: "Normal" }).click();
+  await expect(shownCaption).toHaveText("Count 2");
+  await normal.locator(".ex-card.is-visible").click();
+  await normal.locator(".ex-card.is-visible").click();
+  await expect(shownCaption).toHaveText("Starting Position: Lie on the back.");
+
+  await page
+    .context()
+    .route("https://video.torvane.example/**", (route) =>
+      route.fulfill({ body: "<p>video</p>", contentType: "text/html" }),
+    );
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "View Video" }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe("https://video.torvane.example/embed/bb");
+  expect(await opened.evaluate(() => window.opener)).toBeNull();
+
+  await page.locator("#exercise-exit").click();
+  await expect(current(page)).toHaveAttribute("id", "drill");
+});
+
+test("opening a second exercise starts it on Normal", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab"));
+  await settled(page);
+  await page.evaluate(() => document.getElementById("search_exercise")?.click());
+  await settled(page);
+  await page.locator("#all_ex_list .entry", { hasText: "Back Bridge" }).click();
+  await settled(page);
+  await page.getByRole("button", { name: "Modified 2" }).click();
+  await page.locator("#exercise-exit").click();
+  await settled(page);
+  await page.locator("#all_ex_list .entry", { hasText: "Push-Up" }).click();
+  await expect(page.locator("#exercise .toolbar-title")).toHaveText("Push-Up");
+  await expect(page.locator("#exercise-choice .segment")).toHaveCount(0);
+  await expect(page.locator("#exercise-normal")).toHaveClass(/is-visible/);
+  await expect(page.locator("#ex_info")).toHaveText("Tap the exercise photos to view all counts.");
+});
+
+test.describe("index and search", () => {
+  test("lists every exercise once and sends a redirect row to its screen", async ({ page }) => {
+    await open(page);
+    await tab(page, "References");
+    await page.locator("#search_exercise").click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex");
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText([
+      "Back Bridge",
+      "Push-Up",
+      "Power Jump",
+      "Vontrel",
+    ]);
+    await expect(page.locator("#searchdirections")).toHaveText(
+      "Below are links to all exercises. Use the Search Button above to filter the listing.",
+    );
+    await expect(page.locator("#close_search")).toHaveClass(/is-hidden/);
+  });
+
+  test("an exact name opens its page; Back returns to the entry screen", async ({ page }) => {
+    await open(page);
+    await tab(page, "References");
+    await page.locator("#search_exercise").click();
+    await settled(page);
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
+    await expect(page.locator("nav.tabbar")).not.toHaveClass(/folded/);
+    await settled(page);
+    await page.locator("#search_term").fill("Push-Up");
+    await page.locator("#search_term").press("Enter");
+    await expect(page.locator("#exercise .toolbar-title")).toHaveText("Push-Up");
+    await settled(page);
+    await page.locator("#exercise-exit").click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
+  });
+
+  test("a near miss lists names by first letter; the clear button restores the full list", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+    await page.locator(".searchButton").click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
+    await page.locator("#search_term").fill("push-up");
+    await page.locator(".searchButton").click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex");
+    await expect(page.locator("#close_search h2")).toHaveText("push-up");
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
+    await settled(page);
+    await page.locator(".close_search_link").click();
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(4);
+    await expect(page.locator("#close_search")).toHaveClass(/is-hidden/);
+    await expect(page.locator("#search_term")).toHaveValue("");
+  });
+
+  test("'-Up' finds nothing; 'Vontrel' opens its information screen", async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+    await page.locator("#search_term").fill("-Up");
+    await page.locator(".searchButton").click();
+    await expect(page.locator("#all_ex_list .entry")).toHaveText(["SorryNo Exercise Found."]);
+    await settled(page);
+    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+    await page.locator("#search_term").fill("Vontrel");
+    await page.locator(".searchButton").click();
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Vontrel");
+  });
+});
