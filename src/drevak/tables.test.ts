@@ -107,14 +107,14 @@ describe("event tables", () => {
   });
 
   it("the push-up steps: one rep a point from 30, two reps below, five points a rep under 10", () => {
-    const byPoints = new Map(eventTables.hrp.map(([p, t]) => [p, t]));
+    const byPoints = new Map<number, number>(eventTables.hrp.map(([p, t]) => [p, t]));
     for (let p = 70; p <= 100; p++) expect(byPoints.get(p)).toBe(p - 40);
     for (let p = 60; p <= 69; p++) expect(byPoints.get(p)).toBe(10 + 2 * (p - 60));
     for (let r = 1; r <= 9; r++) expect(byPoints.get(10 + 5 * r)).toBe(r);
   });
 
   it("the two-mile run goes nine seconds a point from 13:30 to 18:00", () => {
-    const byPoints = new Map(eventTables.tmr.map(([p, t]) => [p, t]));
+    const byPoints = new Map<number, number>(eventTables.tmr.map(([p, t]) => [p, t]));
     for (let p = 70; p <= 100; p++) {
       const s = 13 * 60 + 30 + 9 * (100 - p);
       expect(byPoints.get(p)).toBe(Math.floor(s / 60) * 100 + (s % 60));
