@@ -4,7 +4,7 @@ export default {
     cadence: "SLOW",
     img: "blr",
     count: [
-      "Supine position, hips and knees bent at 90 degrees, feet off the ground; hands under the buttocks, palms down, fingers spread.",
+      "Supine position, knees bent, feet flat on the ground; hands under the buttocks, palms down, fingers spread.",
       "Tighten the abdominal muscles so the lower back presses into the hands.",
       "Slowly raise the legs until the hips and knees are bent at 90 degrees and the lower back stays pressed down; hold.",
       "Lower the feet toward the ground while the lower back keeps its pressure on the hands.",
