@@ -74,7 +74,7 @@ export const eventPages: Record<DrevakEventKey, EventPage> = {
     pictures: [
       picture(
         "pushup.jpg",
-        "A soldier lying face down with the arms lifted off the ground to the sides, the release position between two push-ups.",
+        "A soldier seen from above, lying face down with the arms lifted off the ground to the sides: the release position between two push-ups.",
       ),
     ],
     sections: [
@@ -150,7 +150,7 @@ export const eventPages: Record<DrevakEventKey, EventPage> = {
     pictures: [
       picture(
         "legtuck.jpg",
-        "A soldier hanging from a climbing bar with an alternating grip, knees drawn up to touch the elbows.",
+        "A soldier hanging from a climbing bar, seen from the front, knees drawn up to touch the elbows.",
       ),
     ],
     sections: [
@@ -180,7 +180,7 @@ export const eventPages: Record<DrevakEventKey, EventPage> = {
     pictures: [
       picture(
         "milerun.jpg",
-        "Soldiers running on a flat, marked track, one of them checking a stopwatch as they pass a cone.",
+        "Two soldiers running on an oval track past a cone, with a stopwatch above them.",
       ),
     ],
     sections: [
