@@ -1,3 +1,288 @@
+import type { ComponentChildren } from "preact";
+import { addresses } from "../shell/addresses";
 import type { SubsystemModule } from "../shell/bindings";
+import { Entry, EntryList, InfoLine } from "../shell/blocks";
+import { nav } from "../shell/navigation";
+import type { ScreenDef } from "../shell/types";
+import {
+  altEVENT,
+  currentView,
+  groupListId,
+  occupationListId,
+  overallScoreId,
+  type RunView,
+  rebuildOccupations,
+  reset,
+  runAreaBlocks,
+  submit,
+} from "./calculator";
+import { groupChoices } from "./catalogue";
+import "./drevak.css";
 
-export const module: SubsystemModule = { screens: [] };
+const timeLabel = "Time (minutes : seconds):";
+
+function NumberField({ id, kind }: { id: string; kind?: "minutes" | "seconds" }) {
+  // Text, not type=number: what was typed must reach the tables even when it is not a number.
+  return (
+    <input
+      id={id}
+      type="text"
+      inputMode="decimal"
+      autoComplete="off"
+      class={kind ? `drevak-field drevak-${kind}` : "drevak-field"}
+      min={kind === "seconds" ? "0" : undefined}
+      max={kind ? "59" : undefined}
+      aria-label={kind === "seconds" ? "seconds" : undefined}
+    />
+  );
+}
+
+function TimeFields({ minutes, seconds }: { minutes: string; seconds: string }) {
+  return (
+    <span class="drevak-time">
+      <NumberField id={minutes} kind="minutes" />
+      <span aria-hidden="true">:</span>
+      <NumberField id={seconds} kind="seconds" />
+    </span>
+  );
+}
+
+function AlternateButton({ id }: { id: string }) {
+  return (
+    <button type="button" id={id} class="button drevak-alt">
+      Alternate
+    </button>
+  );
+}
+
+function Section({
+  heading,
+  aside,
+  label,
+  field,
+  children,
+  block,
+}: {
+  heading: string;
+  aside?: ComponentChildren;
+  label?: string;
+  /** The field the entry label names. */
+  field?: string;
+  children: ComponentChildren;
+  /** A switched block of the run area. */
+  block?: RunView;
+}) {
+  const shown = block === undefined || currentView() === block;
+  const cls = block ? `drevak-section ${shown ? "is-visible" : "is-hidden"}` : "drevak-section";
+  return (
+    <li class={cls} id={block ? runAreaBlocks[block] : undefined}>
+      <div class="drevak-heading">
+        <span>{heading}</span>
+        {aside}
+      </div>
+      <div class="drevak-entry">
+        {label && (
+          <label class="drevak-label" for={field}>
+            {label}
+          </label>
+        )}
+        {children}
+      </div>
+    </li>
+  );
+}
+
+function TimeSection(props: {
+  heading: string;
+  minutes: string;
+  seconds: string;
+  alternate?: string;
+  block?: RunView;
+}) {
+  return (
+    <Section
+      heading={props.heading}
+      aside={props.alternate && <AlternateButton id={props.alternate} />}
+      label={timeLabel}
+      field={props.minutes}
+      block={props.block}
+    >
+      <TimeFields minutes={props.minutes} seconds={props.seconds} />
+    </Section>
+  );
+}
+
+function CountSection({ heading, label, id }: { heading: string; label: string; id: string }) {
+  return (
+    <Section heading={heading} label={label} field={id}>
+      <NumberField id={id} />
+    </Section>
+  );
+}
+
+function Calculator() {
+  return (
+    <>
+      <form class="drevak-form" noValidate onSubmit={(event) => event.preventDefault()}>
+        <ul class="drevak-list">
+          <CountSection
+            heading="3-Repetition Maximum Deadlift (MDL):"
+            label="Pounds (lbs):"
+            id="dl_rep"
+          />
+          <CountSection heading="Standing Power Throw (SPT):" label="Meters (m):" id="pt_rep" />
+          <CountSection
+            heading="Hand-Release Push-up (HRP):"
+            label="Repetitions:"
+            id="drevak_pu_rep"
+          />
+          <TimeSection
+            heading="Sprint-Drag-Carry (SDC):"
+            minutes="sdcevent_min"
+            seconds="sdcevent_sec"
+          />
+          <CountSection heading="Leg Tuck (LTK):" label="Repetitions:" id="lt_rep" />
+          <TimeSection
+            heading="2-Mile Run (2MR):"
+            minutes="drevak_event_min"
+            seconds="drevak_event_sec"
+            alternate="altchse"
+            block="tmr"
+          />
+          <Section heading="Choose Event:" block="choose">
+            <div class="drevak-choices">
+              <button type="button" id="altrun" class="button">
+                Back
+              </button>
+              <button type="button" id="altrow" class="button">
+                5000m Row
+              </button>
+              <button type="button" id="altbike" class="button">
+                15000m Bike
+              </button>
+              <button type="button" id="altswim" class="button">
+                1000m Swim
+              </button>
+            </div>
+          </Section>
+          <TimeSection
+            heading="5000m Row:"
+            minutes="tmr_altevent_min"
+            seconds="tmr_altevent_sec"
+            alternate="alttmr1"
+            block="row"
+          />
+          <TimeSection
+            heading="15000m Bike:"
+            minutes="tmr_alt1event_min"
+            seconds="tmr_alt1event_sec"
+            alternate="alttmr2"
+            block="bike"
+          />
+          <TimeSection
+            heading="1000m Swim:"
+            minutes="tmr_alt2event_min"
+            seconds="tmr_alt2event_sec"
+            alternate="alttmr3"
+            block="swim"
+          />
+          <li class="drevak-section">
+            <div class="drevak-heading">
+              <label for={groupListId}>MOS:</label>
+              <select id={groupListId} class="drevak-group">
+                {groupChoices.map((choice) => (
+                  <option key={choice.value} value={choice.value}>
+                    {choice.label}
+                  </option>
+                ))}
+              </select>
+            </div>
+            <div class="drevak-entry">
+              <select id={occupationListId} class="drevak-occupation" aria-label="Occupation" />
+            </div>
+          </li>
+          <li class="drevak-section">
+            <div class="drevak-heading">
+              <span id="drevak_overall_heading">Overall Score</span>
+            </div>
+            <div class="drevak-entry">
+              <input
+                id={overallScoreId}
+                type="text"
+                readOnly
+                tabIndex={-1}
+                class="drevak-overall"
+                aria-labelledby="drevak_overall_heading"
+                aria-live="polite"
+              />
+            </div>
+          </li>
+        </ul>
+      </form>
+      <div class="drevak-buttons">
+        <button type="button" id="reset" class="button">
+          Reset Test
+        </button>
+        <button type="button" id="submit" class="button">
+          Score Test
+        </button>
+      </div>
+    </>
+  );
+}
+
+function Help() {
+  return (
+    <>
+      <InfoLine>Read the Drevak IOC Manual</InfoLine>
+      <EntryList>
+        <Entry
+          text="Drevak IOC Manual Link"
+          class="doc_links"
+          attrs={{ url: addresses.drevakManual }}
+        />
+      </EntryList>
+    </>
+  );
+}
+
+export const screens: ScreenDef[] = [
+  {
+    id: "Tools_Tab-Drevak",
+    caption: "Calculate",
+    title: "Drevak Score",
+    // Its Go back comes from the `Drevak-exit` binding, so it returns to whoever opened it.
+    left: { label: "Back", id: "Drevak-exit" },
+    right: { label: "Help", link: { to: "Tools_Tab-Drevak-Help", transition: "slideup" } },
+    form: true,
+    Body: Calculator,
+  },
+  {
+    id: "Tools_Tab-Drevak-Help",
+    caption: "Drevak",
+    title: "Scoring Help",
+    left: { label: "Cancel", link: { to: "Tools_Tab-Drevak", transition: "slidedown" } },
+    scrollIndicator: true,
+    Body: Help,
+  },
+];
+
+export const module: SubsystemModule = {
+  screens,
+  bindings: [
+    { selector: "#Drevak-exit", action: () => nav.goBack() },
+    { selector: "#reset", action: () => reset() },
+    { selector: "#submit", action: () => submit() },
+    { selector: "#altchse", action: () => altEVENT("choose") },
+    { selector: "#alttmr1", action: () => altEVENT("choose") },
+    { selector: "#alttmr2", action: () => altEVENT("choose") },
+    { selector: "#alttmr3", action: () => altEVENT("choose") },
+    { selector: "#altrow", action: () => altEVENT("row") },
+    { selector: "#altbike", action: () => altEVENT("bike") },
+    { selector: "#altswim", action: () => altEVENT("swim") },
+    { selector: "#altrun", action: () => altEVENT("tmr") },
+  ],
+  start() {
+    document.getElementById(groupListId)?.addEventListener("change", rebuildOccupations);
+  },
+};
