@@ -43,3 +43,8 @@ export function showDialog(message: string, title: string, button: string, onClo
   dialog.showModal();
   ok.focus();
 }
+
+/** The system's plain message box: the message alone, no title or button label. */
+export function showPlainMessage(message: string): void {
+  window.alert(message);
+}

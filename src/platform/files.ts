@@ -1,16 +1,42 @@
+/** Why a read of one of the app's files failed: a short status word and a description. */
+export class ReadError extends Error {
+  constructor(
+    readonly status: string,
+    description: string,
+  ) {
+    super(description);
+  }
+}
+
+async function fetchText(path: string): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(path, { cache: "no-cache" });
+  } catch (error) {
+    throw new ReadError("error", error instanceof Error ? error.message : String(error));
+  }
+  if (!response.ok) {
+    throw new ReadError("error", `${response.status} ${response.statusText || "Not Found"}`.trim());
+  }
+  return response.text();
+}
+
 /** Reads one of the app's own files afresh; the parsed content arrives later on the UI thread. */
 export async function readJSON<T>(path: string): Promise<T> {
-  const response = await fetch(path, { cache: "no-cache" });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  return (await response.json()) as T;
+  const text = await fetchText(path);
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    throw new ReadError("parsererror", error instanceof Error ? error.message : "not JSON");
+  }
 }
 
 /** Reads and parses an XML file of the app; rejects on a failed read or a parse error. */
 export async function readXML(path: string): Promise<Document> {
-  const response = await fetch(path, { cache: "no-cache" });
-  if (!response.ok) throw new Error(`${path}: ${response.status}`);
-  const doc = new DOMParser().parseFromString(await response.text(), "application/xml");
-  if (doc.getElementsByTagName("parsererror").length > 0)
-    throw new Error(`${path}: not well-formed`);
+  const text = await fetchText(path);
+  const doc = new DOMParser().parseFromString(text, "application/xml");
+  if (doc.getElementsByTagName("parsererror").length > 0) {
+    throw new ReadError("parsererror", `${path} is not well-formed XML`);
+  }
   return doc;
 }
