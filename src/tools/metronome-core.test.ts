@@ -14,9 +14,10 @@ function setup({ audio = false } = {}) {
   const view = { swung: false, highlight: null as TempoId | null, hint: false };
   // The audio clock runs in seconds from an origin of its own.
   let audioRunning = audio;
-  const audioOrigin = 5;
+  let audioOrigin = 5;
   const sound: ClickSound = {
     unlock: () => log.push("unlock"),
+    release: () => log.push("release"),
     audioTime: () => (audioRunning ? audioOrigin + fake.now() / 1000 : null),
     playAt: (at) => scheduled.push(at),
     restart: () => restarts.push(fake.now()),
@@ -54,6 +55,10 @@ function setup({ audio = false } = {}) {
     wake,
     setAudio: (on: boolean) => {
       audioRunning = on;
+    },
+    /** The audio clock stood still for a while (an interruption) and now lags behind. */
+    lagAudio: (s: number) => {
+      audioOrigin -= s;
     },
   };
 }
@@ -108,12 +113,13 @@ describe("toggling a tempo", () => {
   });
 
   it("a switch keeps the wake lock held instead of dropping and taking it again", () => {
-    const { metronome, wake } = setup();
+    const { metronome, wake, log } = setup();
     metronome.toggle("metSLOW");
     metronome.toggle("metMOD");
     metronome.toggle("metFAST");
     metronome.stopMetro();
     expect(wake).toEqual([true, false]);
+    expect(log.filter((l) => l === "release")).toHaveLength(1);
   });
 
   it("unlocks the sound on every tempo tap, inside the tap", () => {
@@ -232,5 +238,20 @@ describe("on the audio clock", () => {
     expect(scheduled()[0]).toBeCloseTo(tap + 1500, 6);
     fake.advance(750);
     expect(restarts).toEqual([tap + 750]);
+  });
+
+  it("after an interruption it reads the audio clock afresh instead of scheduling into its past", () => {
+    const { fake, metronome, scheduled, lagAudio } = setup({ audio: true });
+    const tap = fake.now();
+    metronome.toggle("metMOD");
+    fake.advance(1500);
+    lagAudio(2);
+    const before = scheduled().length;
+    fake.advance(1500);
+    const after = scheduled().slice(before);
+    expect(after).toHaveLength(2);
+    after.forEach((at, i) => {
+      expect(at - (tap + (i + 4) * 750)).toBeCloseTo(0, 6);
+    });
   });
 });

@@ -14,6 +14,8 @@ export type TempoId = Tempo["id"];
 export interface ClickSound {
   /** Creates or resumes the output; only works from inside a tap on a phone. */
   unlock(): void;
+  /** Lets the output go idle once ticking has ended. */
+  release(): void;
   /** The audio clock in seconds while it runs, otherwise null. */
   audioTime(): number | null;
   /** Plays the click at `at` on the audio clock, cutting off the one before. */
@@ -112,7 +114,9 @@ export function createMetronome({ clock, sound, view, running }: MetronomeOption
 
   /** Silences the click, cancels the pending tick, drops the highlight and hides the hint. */
   function stopMetro(): void {
-    if (halt()) running?.(false);
+    if (!halt()) return;
+    sound.release();
+    running?.(false);
   }
 
   function start(interval: number): void {

@@ -1,3 +1,132 @@
+import { computed } from "@preact/signals";
 import type { SubsystemModule } from "../shell/bindings";
+import { InfoLine } from "../shell/blocks";
+import type { ScreenDef } from "../shell/types";
+import { Metronome, metronomeShown } from "./metronome";
+import { tempos } from "./metronome-core";
+import { runTimerBindings, runTimerShown } from "./run-timer";
+import "./tools.css";
 
-export const module: SubsystemModule = { screens: [] };
+const pictureSrc = computed(() =>
+  metronomeShown.swung.value ? "images/met_right.png" : "images/met_left.png",
+);
+const pictureClass = computed(() => (metronomeShown.swung.value ? "ticking" : ""));
+const hintClass = computed(() =>
+  metronomeShown.hint.value ? "instructions shown" : "instructions",
+);
+const hintHidden = computed(() => (metronomeShown.hint.value ? "false" : "true"));
+
+function TempoButton({ tempo }: { tempo: (typeof tempos)[number] }) {
+  const on = computed(() => metronomeShown.highlighted.value === tempo.id);
+  return (
+    <li>
+      <button
+        type="button"
+        id={tempo.id}
+        class={computed(() => (on.value ? "met-tempo yellow" : "met-tempo"))}
+        aria-pressed={computed(() => (on.value ? "true" : "false"))}
+      >
+        {tempo.label}
+      </button>
+    </li>
+  );
+}
+
+function MetronomeBody() {
+  return (
+    <>
+      <InfoLine>
+        Tap the buttons below to sample the proper cadence for performing an exercise. Click the
+        buttons below to begin.
+      </InfoLine>
+      <div class="metronome">
+        <button type="button" class="met-picture" aria-label="Stop the metronome">
+          <img id="metIMG" src={pictureSrc} class={pictureClass} alt="Metronome" />
+        </button>
+        <p class={hintClass} aria-hidden={hintHidden}>
+          Click the metronome image above or the highlighted button to stop.
+        </p>
+        <ul id="met_buttons">
+          {tempos.map((tempo) => (
+            <TempoButton key={tempo.id} tempo={tempo} />
+          ))}
+        </ul>
+      </div>
+    </>
+  );
+}
+
+function LapRow({ lap }: { lap: { number: number; time: string; difference: string } }) {
+  return (
+    <li>
+      <h3>
+        <span class="visually-hidden">Lap </span>
+        {lap.number}
+      </h3>
+      <span class="lap-time">{lap.time}</span>{" "}
+      <span class="lap-difference">(+{lap.difference})</span>
+    </li>
+  );
+}
+
+function RunTimerBody() {
+  return (
+    <>
+      <InfoLine>
+        Use the Start/Stop and Lap buttons below to record your time. Reset the clock by tapping the
+        Reset button above.
+      </InfoLine>
+      <div class="run-timer">
+        <output id="clock" class="run-clock">
+          {runTimerShown.clock}
+        </output>
+        <div class="run-buttons">
+          <button
+            type="button"
+            id="startstopbutton"
+            class="button"
+            aria-pressed={computed(() => (runTimerShown.running.value ? "true" : "false"))}
+          >
+            Start/Stop
+          </button>
+          <button type="button" id="splitbutton" class="button">
+            Lap
+          </button>
+        </div>
+        <ol id="laps">
+          {runTimerShown.laps.value.map((lap) => (
+            <LapRow key={lap.number} lap={lap} />
+          ))}
+        </ol>
+        <p class="visually-hidden" aria-live="polite">
+          {runTimerShown.said}
+        </p>
+      </div>
+    </>
+  );
+}
+
+const screens: ScreenDef[] = [
+  {
+    id: "Tools_Tab-Metronome",
+    caption: "Pelstra",
+    title: "Metronome",
+    left: { label: "Back", link: { back: true } },
+    Body: MetronomeBody,
+  },
+  {
+    id: "Tools_Tab-Run_Timer",
+    title: "Run Timer",
+    left: { label: "Back", link: { back: true } },
+    right: { label: "Reset", id: "resetbutton" },
+    Body: RunTimerBody,
+  },
+];
+
+export const module: SubsystemModule = {
+  screens,
+  bindings: runTimerBindings,
+  start() {
+    Metronome.init();
+  },
+};
