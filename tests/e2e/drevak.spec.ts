@@ -1,0 +1,191 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const calculatorId = "Tools_Tab-Drevak";
+const screen = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
+const current = (page: Page) => page.locator(".screen.current");
+
+const topResults = {
+  dl_rep: "340",
+  pt_rep: "12.5",
+  drevak_pu_rep: "60",
+  sdcevent_min: "1",
+  sdcevent_sec: "33",
+  lt_rep: "20",
+  drevak_event_min: "13",
+  drevak_event_sec: "30",
+};
+
+/** Opens the app with outside addresses recorded instead of opened. */
+async function openApp(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto("./");
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+}
+
+async function settle(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !(
+        window as unknown as { Pelstra: { nav: { isGuarded(): boolean } } }
+      ).Pelstra.nav.isGuarded(),
+  );
+}
+
+async function openFromTools(page: Page) {
+  await openApp(page);
+  await page.getByRole("tab", { name: "Tools" }).click();
+  await settle(page);
+  await screen(page, "Tools_Tab").getByRole("button", { name: "Drevak Score Calculator" }).click();
+  await expect(current(page)).toHaveAttribute("id", calculatorId);
+  await settle(page);
+}
+
+async function fill(page: Page, values: Record<string, string>) {
+  for (const [id, value] of Object.entries(values)) await page.locator(`#${id}`).fill(value);
+}
+
+async function tap(page: Page, id: string) {
+  await page.locator(`[id="${id}"]`).click();
+}
+
+/** Taps a button, reads the one Alert it raises, and closes it. */
+async function alertAfter(page: Page, id: string): Promise<[string, string]> {
+  await tap(page, id);
+  const dialog = page.getByRole("alertdialog");
+  await expect(dialog).toHaveCount(1);
+  const title = (await dialog.locator(".alert-title").textContent()) ?? "";
+  const message = (await dialog.locator(".alert-message").textContent()) ?? "";
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+  return [title, message];
+}
+
+test("scores a full test from the Tools tab and goes back there", async ({ page }) => {
+  await openFromTools(page);
+  await expect(page.locator(".tabbar")).toHaveClass(/folded/);
+  await fill(page, topResults);
+  await page.locator("#parent_selection").selectOption("enlist");
+  await expect(page.locator("#child_selection option")).toHaveCount(213);
+  await page.locator("#child_selection").selectOption({ index: 4 });
+  const [title, message] = await alertAfter(page, "submit");
+  expect(title).toBe("Drevak Score :: PASS");
+  expect(message).toContain("You have passed the Drevak with a total score of 600 and met");
+  expect(message).toContain("Two Mile Run Score: 100");
+  await expect(page.locator("#overallSCORE")).toHaveValue("600");
+
+  await tap(page, "Drevak-exit");
+  await expect(current(page)).toHaveAttribute("id", "Tools_Tab");
+});
+
+test("refuses an entry without a group and a time above 59", async ({ page }) => {
+  await openFromTools(page);
+  await fill(page, topResults);
+  expect(await alertAfter(page, "submit")).toEqual([
+    "Drevak Score",
+    "Please input data into all fields.",
+  ]);
+  await page.locator("#parent_selection").selectOption("warrant");
+  await fill(page, { sdcevent_sec: "75" });
+  expect(await alertAfter(page, "submit")).toEqual([
+    "Drevak Score",
+    "Times cannot be higher than 59.",
+  ]);
+  await expect(page.locator("#overallSCORE")).toHaveValue("");
+});
+
+for (const [button, prefix, label] of [
+  ["altrow", "tmr_altevent", "5000 Meter Row"],
+  ["altbike", "tmr_alt1event", "15000 Meter Bike"],
+  ["altswim", "tmr_alt2event", "1000 Meter Swim"],
+] as const) {
+  test(`scores with ${label} in place of the run`, async ({ page }) => {
+    await openFromTools(page);
+    await fill(page, { ...topResults, drevak_event_min: "" });
+    await page.locator("#parent_selection").selectOption("officer");
+    await tap(page, "altchse");
+    await tap(page, button);
+    await fill(page, { [`${prefix}_min`]: "25" });
+    const [title, message] = await alertAfter(page, "submit");
+    expect(title).toBe("Drevak Mod Score :: PASS");
+    expect(message).toContain(`${label}: PASS`);
+    await expect(page.locator(`#${prefix}_sec`)).toHaveValue("0");
+    await expect(page.locator("#overallSCORE")).toHaveValue("500 with alternate event");
+
+    await fill(page, { [`${prefix}_sec`]: "01" });
+    const [failTitle, failMessage] = await alertAfter(page, "submit");
+    expect(failTitle).toBe("Drevak Mod Score :: FAIL");
+    expect(failMessage).toContain(`${label}: FAIL`);
+  });
+}
+
+test("the chooser switches views and keeps what was typed; reset keeps the view", async ({
+  page,
+}) => {
+  await openFromTools(page);
+  const run = page.locator("#drevak_run_block");
+  const chooser = page.locator("#drevak_choose_block");
+  const swim = page.locator("#drevak_swim_block");
+  await fill(page, { ...topResults });
+  await expect(run).toBeVisible();
+  await expect(chooser).toBeHidden();
+
+  await tap(page, "altchse");
+  await expect(chooser).toBeVisible();
+  await expect(run).toBeHidden();
+  await page.locator("#parent_selection").selectOption("enlist");
+  expect((await alertAfter(page, "submit"))[1]).toBe("Please input data into all fields.");
+
+  await tap(page, "altswim");
+  await expect(swim).toBeVisible();
+  await expect(chooser).toBeHidden();
+  await fill(page, { tmr_alt2event_min: "18", tmr_alt2event_sec: "20" });
+  await tap(page, "alttmr3");
+  await tap(page, "altrun");
+  await expect(run).toBeVisible();
+  await expect(page.locator("#drevak_event_min")).toHaveValue("13");
+
+  await tap(page, "altchse");
+  await tap(page, "altswim");
+  await expect(page.locator("#tmr_alt2event_min")).toHaveValue("18");
+  await tap(page, "reset");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  for (const id of Object.keys(topResults)) await expect(page.locator(`#${id}`)).toHaveValue("");
+  await expect(swim).toBeVisible();
+  await expect(page.locator("#tmr_alt2event_sec")).toHaveValue("20");
+  await expect(page.locator("#parent_selection")).toHaveValue("enlist");
+});
+
+test("help opens upward, hands the manual outside and cancels downward", async ({ page }) => {
+  await openFromTools(page);
+  await screen(page, calculatorId).getByRole("button", { name: "Help" }).click();
+  await expect(current(page)).toHaveAttribute("id", "Tools_Tab-Drevak-Help");
+  await settle(page);
+  const link = screen(page, "Tools_Tab-Drevak-Help").getByRole("button", {
+    name: "Drevak IOC Manual Link",
+  });
+  await link.click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  expect(opened).toEqual([await link.getAttribute("url")]);
+  await screen(page, "Tools_Tab-Drevak-Help").getByRole("button", { name: "Cancel" }).click();
+  await expect(current(page)).toHaveAttribute("id", calculatorId);
+});
+
+test("'Back' returns to the Drevak tab when opened from there", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole("tab", { name: "Drevak" }).click();
+  await settle(page);
+  const entry = screen(page, "Drevak_Tab").getByRole("button", { name: "Drevak Score Calculator" });
+  test.skip((await entry.count()) === 0, "the Drevak tab's start screen has not been built yet");
+  await entry.click();
+  await expect(current(page)).toHaveAttribute("id", calculatorId);
+  await settle(page);
+  await tap(page, "Drevak-exit");
+  await expect(current(page)).toHaveAttribute("id", "Drevak_Tab");
+});
