@@ -133,6 +133,7 @@ function MeasureBlock({ id, prefix, hip }: { id: string; prefix: string; hip: bo
       aria-label={hip ? "Female measurements" : "Male measurements"}
     >
       <span class="bc-heading">Measurements:</span>
+      <span class="bc-set" />
       {columns.map((name) => (
         <span class="bc-column" key={name}>
           {name}
