@@ -1,0 +1,80 @@
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import manifest from "../content/picture-manifest.json";
+import { pictures } from "./data/pictures";
+import { poses } from "./data/poses";
+import { pictureDocuments, pictureFor } from "./pictures";
+import { resolvePose } from "./pose";
+import { pictureHeight, pictureWidth } from "./render";
+
+const folder = join(__dirname, "../../../public/img/exercises");
+const sets = manifest.sets;
+const expectedFiles = sets.flatMap((s) =>
+  Array.from({ length: s.files }, (_, i) => `${s.prefix}${i + 1}.jpg`),
+);
+
+describe("pose data", () => {
+  it("has one pose per file of every prefix, and no prefix the manifest lacks", () => {
+    const counts = Object.fromEntries(sets.map((s) => [s.prefix, s.files]));
+    const ours = Object.fromEntries(Object.entries(pictures).map(([p, list]) => [p, list.length]));
+    expect(ours).toEqual(counts);
+  });
+
+  it.each(Object.keys(poses))("shared pose %s resolves", (name) => {
+    expect(() => resolvePose(name, poses)).not.toThrow();
+  });
+
+  it("resolves every picture's pose", () => {
+    for (const s of sets) {
+      for (let n = 1; n <= s.files; n++) expect(() => pictureFor(s.prefix, n)).not.toThrow();
+    }
+  });
+
+  it("draws no two pictures alike", () => {
+    const seen = new Map<string, string>();
+    for (const doc of pictureDocuments(sets)) {
+      const other = seen.get(doc.svg);
+      expect(other, `${doc.file} repeats ${other}`).toBeUndefined();
+      seen.set(doc.svg, doc.file);
+    }
+  });
+
+  it("keeps every figure inside the picture", () => {
+    for (const doc of pictureDocuments(sets)) {
+      const numbers = [...doc.svg.matchAll(/ c?[xy]\d?="(-?[\d.]+)"/g)].map((m) => Number(m[1]));
+      const out = numbers.filter((v) => v < 0 || v > pictureWidth);
+      expect(out, doc.file).toEqual([]);
+    }
+  });
+});
+
+describe("picture folder", () => {
+  it("holds exactly the manifest's files", () => {
+    const jpgs = readdirSync(folder).filter((f) => f.endsWith(".jpg"));
+    expect(jpgs.sort()).toEqual([...expectedFiles].sort());
+    expect(expectedFiles).toHaveLength(manifest.files);
+    expect(sets).toHaveLength(manifest.prefixes);
+  });
+
+  it("holds progressive JPEGs of the picture size, each its own", async () => {
+    const hashes = new Map<string, string>();
+    for (const file of expectedFiles) {
+      const bytes = readFileSync(join(folder, file));
+      const meta = await sharp(bytes).metadata();
+      expect([file, meta.format, meta.width, meta.height, meta.isProgressive]).toEqual([
+        file,
+        "jpeg",
+        pictureWidth,
+        pictureHeight,
+        true,
+      ]);
+      expect(bytes.length, file).toBeLessThan(20_000);
+      const hash = createHash("sha256").update(bytes).digest("hex");
+      expect(hashes.get(hash), `${file} is a copy`).toBeUndefined();
+      hashes.set(hash, file);
+    }
+  });
+});

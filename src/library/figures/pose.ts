@@ -1,0 +1,102 @@
+/** A limb segment's direction as [flexion, abduction] in degrees (see `direction` in render.ts). */
+export type Angles = readonly [number, number];
+
+/** One arm or leg. Arms are measured in the trunk's frame, legs in the pelvis's frame. */
+export interface Limb {
+  /** Upper arm or thigh. */
+  up?: Angles;
+  /** Forearm or shin, in the same frame as `up` (not relative to it). */
+  lo?: Angles;
+  /** Foot direction as a flexion in the leg's frame; by default square to the shin. */
+  foot?: number;
+}
+
+export type Side = "L" | "R";
+export type View = "side" | "front" | "rear";
+
+/** A held weight: in one hand, in each hand, or one weight held in both hands. */
+export type Grip = Side | "LR" | "both";
+
+export interface Props {
+  kettlebell?: Grip;
+  dumbbell?: Grip;
+  /** Hang from a bar: the hands are placed on it. */
+  bar?: boolean;
+  /** A box under one foot, under both feet, or on the ground just ahead of the toes. */
+  box?: Side | "both" | "ahead";
+  mat?: boolean;
+}
+
+/**
+ * A figure's position. Angles are degrees; zero everywhere is standing tall with arms and legs
+ * hanging straight. Positive flexion moves a limb forward, positive abduction out to the side.
+ */
+export interface Pose extends Props {
+  view?: View;
+  /** Whole-body tilt: 90 lies face down with the head ahead, -90 lies face up. */
+  pitch?: number;
+  /** Whole-body lean toward the figure's right side (90 lies on the right side). */
+  roll?: number;
+  /** Trunk bend forward at the hips, relative to the pelvis. */
+  trunk?: number;
+  /** Trunk turn toward the figure's right. */
+  twist?: number;
+  /** Trunk side bend toward the figure's right. */
+  bend?: number;
+  /** Chin toward the chest. */
+  head?: number;
+  /** Both arms; `armL` and `armR` override it. */
+  arms?: Limb;
+  armL?: Limb;
+  armR?: Limb;
+  /** Both legs; `legL` and `legR` override it. */
+  legs?: Limb;
+  legL?: Limb;
+  legR?: Limb;
+  /**
+   * Limb angles are taken in the picture's frame instead of the body's: in a side view flexion 0
+   * points at the ground, 90 ahead, 180 up and -90 behind, whatever the trunk does.
+   */
+  world?: boolean;
+  /** Faces the other way in a side view (the picture is mirrored). */
+  faceLeft?: boolean;
+  /** Raises the figure's lowest point off the ground (a jump), in body units. */
+  lift?: number;
+}
+
+/** A picture's pose: a named shared pose, or a pose that may extend one. */
+export type PoseRef = string | (Pose & { base?: string; mirror?: boolean });
+
+/** Swaps the left and right sides of a pose. */
+export function mirror(pose: Pose): Pose {
+  const out: Pose = { ...pose, armL: pose.armR, armR: pose.armL, legL: pose.legR, legR: pose.legL };
+  if (pose.arms) out.arms = pose.arms;
+  if (pose.twist) out.twist = -pose.twist;
+  if (pose.bend) out.bend = -pose.bend;
+  if (pose.roll) out.roll = -pose.roll;
+  const swap = (g: Grip | undefined): Grip | undefined => (g === "L" ? "R" : g === "R" ? "L" : g);
+  if (pose.kettlebell) out.kettlebell = swap(pose.kettlebell);
+  if (pose.dumbbell) out.dumbbell = swap(pose.dumbbell);
+  if (pose.box === "L" || pose.box === "R") out.box = pose.box === "L" ? "R" : "L";
+  for (const k of Object.keys(out) as (keyof Pose)[]) if (out[k] === undefined) delete out[k];
+  return out;
+}
+
+/** Resolves a reference against the named poses, following `base` chains. */
+export function resolvePose(ref: PoseRef, named: Readonly<Record<string, PoseRef>>): Pose {
+  const seen = new Set<string>();
+  const walk = (r: PoseRef): Pose => {
+    if (typeof r === "string") {
+      const next = named[r];
+      if (next === undefined) throw new Error(`unknown pose "${r}"`);
+      if (seen.has(r)) throw new Error(`pose "${r}" extends itself`);
+      seen.add(r);
+      return walk(next);
+    }
+    const { base, mirror: flip, ...own } = r;
+    const start = base === undefined ? {} : walk(base);
+    const merged: Pose = { ...start, ...own };
+    return flip ? mirror(merged) : merged;
+  };
+  return walk(ref);
+}

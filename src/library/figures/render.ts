@@ -1,0 +1,471 @@
+import type { Angles, Grip, Limb, Pose, Side } from "./pose";
+
+/** Picture size in pixels: twice the width of a picture card on a phone. */
+export const pictureWidth = 640;
+export const pictureHeight = 480;
+
+/** Pixels per body unit; a standing figure is about 95 units tall. Fixed so all figures match. */
+const scale = 3.2;
+const groundY = 440;
+
+const ink = "#1a1a1a";
+const palette = {
+  sand: "#f3efe3",
+  floor: "#e4dcc6",
+  floorLine: "#4b5a3a",
+  shirt: "#4b5a3a",
+  near: "#c9a227",
+  far: "#e6d08a",
+  hair: "#3a2e1c",
+  iron: "#2b2b2b",
+  steel: "#7d7d78",
+  box: "#b9ad86",
+  mat: "#6f7d55",
+};
+const outline = 1.5; // body units each side of a filled shape
+
+/** Body measures in units. */
+const body = {
+  trunk: 30,
+  neck: 3,
+  headR: 6.5,
+  shoulder: 8.5,
+  hip: 5,
+  upperArm: 17,
+  forearm: 15,
+  handR: 2.8,
+  thigh: 24,
+  shin: 23,
+  foot: 8.5,
+  armW: 5.5,
+  legW: 7,
+  footW: 4.5,
+};
+
+export const barHeight = 120;
+const boxHeight = 20;
+
+type V3 = readonly [number, number, number];
+const add = (a: V3, b: V3): V3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+const mul = (a: V3, k: number): V3 => [a[0] * k, a[1] * k, a[2] * k];
+const mix = (a: V3, ka: number, b: V3, kb: number): V3 => add(mul(a, ka), mul(b, kb));
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+/** An orthonormal frame: forward, up and the figure's right. */
+interface Frame {
+  f: V3;
+  u: V3;
+  r: V3;
+}
+
+/** Tilts `a` toward `b` by `deg`, returning the new pair. */
+function tilt(a: V3, b: V3, deg: number): [V3, V3] {
+  const c = Math.cos(rad(deg));
+  const s = Math.sin(rad(deg));
+  return [mix(a, c, b, s), mix(b, c, a, -s)];
+}
+
+/**
+ * A segment's direction in a frame. Flexion swings it from hanging down toward forward (90) and
+ * on overhead (180); abduction then swings it out to the side, 90 pointing straight out.
+ */
+export function direction(frame: Frame, side: Side, [flex, abd]: Angles): V3 {
+  const out = side === "R" ? frame.r : mul(frame.r, -1);
+  const down = mul(frame.u, -1);
+  const sagittal = mix(down, Math.cos(rad(flex)), frame.f, Math.sin(rad(flex)));
+  return mix(sagittal, Math.cos(rad(abd)), out, Math.sin(rad(abd)));
+}
+
+function viewFrame(view: Pose["view"]): Frame {
+  if (view === "front") return { f: [0, 0, 1], u: [0, 1, 0], r: [-1, 0, 0] };
+  if (view === "rear") return { f: [0, 0, -1], u: [0, 1, 0], r: [1, 0, 0] };
+  return { f: [1, 0, 0], u: [0, 1, 0], r: [0, 0, 1] };
+}
+
+function pelvisFrame(pose: Pose): Frame {
+  let { f, u, r } = viewFrame(pose.view);
+  [u, f] = tilt(u, f, pose.pitch ?? 0);
+  [u, r] = tilt(u, r, pose.roll ?? 0);
+  return { f, u, r };
+}
+
+function trunkFrame(pelvis: Frame, pose: Pose): Frame {
+  let { f, u, r } = pelvis;
+  [u, f] = tilt(u, f, pose.trunk ?? 0);
+  [f, r] = tilt(f, r, pose.twist ?? 0);
+  [u, r] = tilt(u, r, pose.bend ?? 0);
+  return { f, u, r };
+}
+
+const armDown: Angles = [0, 8];
+const legDown: Angles = [0, 3];
+
+interface Skeleton {
+  head: V3;
+  headFwd: V3;
+  headUp: V3;
+  trunkHull: V3[];
+  arms: Record<Side, { shoulder: V3; elbow: V3; wrist: V3; hand: V3 }>;
+  legs: Record<Side, { hip: V3; knee: V3; ankle: V3; toe: V3; heel: V3 }>;
+  lateral: V3;
+}
+
+/** Joint positions of a pose with the pelvis at the origin. */
+export function skeleton(pose: Pose): Skeleton {
+  const pelvis = pelvisFrame(pose);
+  const trunk = trunkFrame(pelvis, pose);
+  const neckBase = mul(trunk.u, body.trunk);
+  const [headUp, headFwd] = tilt(trunk.u, trunk.f, pose.head ?? 0);
+  const head = add(add(neckBase, mul(trunk.u, body.neck)), mul(headUp, body.headR));
+
+  const armFrame = pose.world ? viewFrame(pose.view) : trunk;
+  const legFrame = pose.world ? viewFrame(pose.view) : pelvis;
+  const arm = (side: Side) => {
+    const limb: Limb = { ...pose.arms, ...(side === "L" ? pose.armL : pose.armR) };
+    const up = limb.up ?? armDown;
+    const lo = limb.lo ?? up;
+    const sign = side === "R" ? 1 : -1;
+    const shoulder = add(add(neckBase, mul(trunk.r, sign * body.shoulder)), mul(trunk.u, -2));
+    const elbow = add(shoulder, mul(direction(armFrame, side, up), body.upperArm));
+    const lower = direction(armFrame, side, lo);
+    const wrist = add(elbow, mul(lower, body.forearm));
+    return { shoulder, elbow, wrist, hand: add(wrist, mul(lower, body.handR)) };
+  };
+  const leg = (side: Side) => {
+    const limb: Limb = { ...pose.legs, ...(side === "L" ? pose.legL : pose.legR) };
+    const up = limb.up ?? legDown;
+    const lo = limb.lo ?? up;
+    const sign = side === "R" ? 1 : -1;
+    const hip = mul(pelvis.r, sign * body.hip);
+    const knee = add(hip, mul(direction(legFrame, side, up), body.thigh));
+    const ankle = add(knee, mul(direction(legFrame, side, lo), body.shin));
+    const footDir = direction(legFrame, side, [limb.foot ?? lo[0] + 90, lo[1]]);
+    return {
+      hip,
+      knee,
+      ankle,
+      toe: add(ankle, mul(footDir, body.foot)),
+      heel: add(ankle, mul(footDir, -1.5)),
+    };
+  };
+
+  const s = neckBase;
+  const trunkHull: V3[] = [
+    add(add(s, mul(trunk.r, body.shoulder)), mul(trunk.u, -1)),
+    add(add(s, mul(trunk.r, -body.shoulder)), mul(trunk.u, -1)),
+    add(add(s, mul(trunk.f, 5.5)), mul(trunk.u, -6)),
+    add(add(s, mul(trunk.f, -4.5)), mul(trunk.u, -3)),
+    add(mul(trunk.f, 3.5), mul(trunk.u, 12)),
+    add(mul(trunk.f, -3.5), mul(trunk.u, 12)),
+    mul(pelvis.r, body.hip + 1.5),
+    mul(pelvis.r, -body.hip - 1.5),
+    add(mul(pelvis.f, 3.5), mul(pelvis.u, 1)),
+    add(mul(pelvis.f, -5), mul(pelvis.u, 1)),
+  ];
+  return {
+    head,
+    headFwd,
+    headUp,
+    trunkHull,
+    arms: { L: arm("L"), R: arm("R") },
+    legs: { L: leg("L"), R: leg("R") },
+    lateral: trunk.r,
+  };
+}
+
+/** A drawable piece, painted far to near. */
+interface Piece {
+  depth: number;
+  svg: string;
+}
+
+const fmt = (n: number) => {
+  const v = Math.round(n * 10) / 10;
+  return Object.is(v, -0) ? "0" : String(v);
+};
+
+type P2 = readonly [number, number];
+
+function hull(points: P2[]): P2[] {
+  const cross = (o: P2, a: P2, b: P2) =>
+    (a[0] - o[0]) * (b[1] - o[1]) - (a[1] - o[1]) * (b[0] - o[0]);
+  const chain = (sorted: P2[]) => {
+    const out: P2[] = [];
+    for (const p of sorted) {
+      while (out.length >= 2) {
+        const [a, b] = out.slice(-2) as [P2, P2];
+        if (cross(a, b, p) > 0) break;
+        out.pop();
+      }
+      out.push(p);
+    }
+    return out.slice(0, -1);
+  };
+  const sorted = [...points].sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  return [...chain(sorted), ...chain([...sorted].reverse())];
+}
+
+/** Where a picture stands in its set, shown as a row of dots on the floor. */
+export interface Step {
+  index: number;
+  total: number;
+}
+
+function stepDots({ index, total }: Step): string {
+  const gap = 18;
+  const x0 = pictureWidth / 2 - ((total - 1) * gap) / 2;
+  const y = (groundY + pictureHeight) / 2;
+  let out = "";
+  for (let i = 0; i < total; i++) {
+    const on = i === index;
+    out += `<circle cx="${fmt(x0 + i * gap)}" cy="${fmt(y)}" r="${on ? 5.5 : 4}" fill="${on ? palette.near : palette.sand}" stroke="${ink}" stroke-width="2"/>`;
+  }
+  return out;
+}
+
+interface Layers {
+  back: string[];
+  figure: string[];
+  front: string[];
+}
+
+/** Lays out one pose: props behind the figure, the figure far to near, props in front. */
+function layers(pose: Pose): Layers {
+  const sk = skeleton(pose);
+  const allPoints: V3[] = [
+    add(sk.head, [0, -body.headR, 0]),
+    add(sk.head, [0, body.headR, 0]),
+    add(sk.head, [body.headR, 0, 0]),
+    add(sk.head, [-body.headR, 0, 0]),
+    ...sk.trunkHull,
+    ...(["L", "R"] as const).flatMap((s) => [
+      sk.arms[s].elbow,
+      sk.arms[s].hand,
+      sk.legs[s].knee,
+      sk.legs[s].toe,
+      sk.legs[s].heel,
+    ]),
+  ];
+  const lowest = (pts: V3[]) => Math.min(...pts.map((p) => p[1])) - 2.5;
+
+  // Height: the bar holds the hands; otherwise the lowest point rests on the ground or a box.
+  let dy: number;
+  if (pose.bar) {
+    const handY = (sk.arms.L.hand[1] + sk.arms.R.hand[1]) / 2;
+    dy = barHeight - handY;
+  } else {
+    dy = (pose.box === "both" ? boxHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
+  }
+
+  const xs = allPoints.map((p) => p[0]);
+  let minX = Math.min(...xs);
+  let maxX = Math.max(...xs);
+  const toeX = Math.max(sk.legs.L.toe[0], sk.legs.R.toe[0]);
+  const onBox =
+    pose.box === "both"
+      ? (["L", "R"] as const)
+      : pose.box === "L" || pose.box === "R"
+        ? [pose.box]
+        : [];
+  let boxX: [number, number] | null = null;
+  if (pose.box === "ahead") {
+    boxX = [toeX + 3, toeX + 33];
+  } else if (onBox.length > 0) {
+    const fx = onBox.flatMap((s) => [sk.legs[s].toe[0], sk.legs[s].heel[0]]);
+    boxX = [Math.min(...fx) - 6, Math.max(...fx) + 16];
+  }
+  if (boxX) {
+    minX = Math.min(minX, boxX[0]);
+    maxX = Math.max(maxX, boxX[1]);
+  }
+  const dx = -(minX + maxX) / 2;
+  const xsign = pose.faceLeft ? -1 : 1;
+
+  const sx = (p: V3) => pictureWidth / 2 + xsign * (p[0] + dx) * scale;
+  const sy = (p: V3) => groundY - (p[1] + dy) * scale;
+  const pt = (p: V3): P2 => [sx(p), sy(p)];
+  const pts = (list: V3[]) => list.map((p) => `${fmt(sx(p))},${fmt(sy(p))}`).join(" ");
+
+  const back: string[] = [];
+  const pieces: Piece[] = [];
+  const front: string[] = [];
+
+  const capsule = (list: V3[], width: number, fill: string) => {
+    const w = width * scale;
+    const o = outline * scale * 2;
+    const line = pts(list);
+    return (
+      `<polyline points="${line}" fill="none" stroke="${ink}" stroke-width="${fmt(w + o)}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<polyline points="${line}" fill="none" stroke="${fill}" stroke-width="${fmt(w)}" stroke-linecap="round" stroke-linejoin="round"/>`
+    );
+  };
+  const disc = (c: V3, r: number, fill: string) =>
+    `<circle cx="${fmt(sx(c))}" cy="${fmt(sy(c))}" r="${fmt(r * scale)}" fill="${fill}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
+
+  // Nearer to the viewer means larger z; the near side is drawn in the stronger colour.
+  const sideZ = (s: Side) => sk.arms[s].shoulder[2] + sk.legs[s].hip[2];
+  const nearSide: Side = sideZ("R") >= sideZ("L") ? "R" : "L";
+  const tone = (s: Side) =>
+    Math.abs(sideZ("R") - sideZ("L")) < 4 || s === nearSide ? palette.near : palette.far;
+  const mean = (list: V3[]) => list.reduce((a, p) => a + p[2], 0) / list.length;
+
+  // Trunk
+  const trunk2 = hull(sk.trunkHull.map(pt));
+  const trunkPath = trunk2.map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(" ");
+  const tw = 3 * scale * 2;
+  pieces.push({
+    depth: mean(sk.trunkHull),
+    svg:
+      `<polygon points="${trunkPath}" fill="${ink}" stroke="${ink}" stroke-width="${fmt(tw + outline * scale * 2)}" stroke-linejoin="round"/>` +
+      `<polygon points="${trunkPath}" fill="${palette.shirt}" stroke="${palette.shirt}" stroke-width="${fmt(tw)}" stroke-linejoin="round"/>`,
+  });
+
+  // Head with hair on the side away from the face
+  {
+    const c = pt(sk.head);
+    const r = body.headR * scale;
+    const f2: P2 = [xsign * sk.headFwd[0], -sk.headFwd[1]];
+    const u2: P2 = [xsign * sk.headUp[0], -sk.headUp[1]];
+    const facing = sk.headFwd[2];
+    let hairSvg: string;
+    if (facing < -0.6) {
+      hairSvg = `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${palette.hair}"/>`;
+    } else {
+      const hx = -f2[0] * 1.2 + u2[0] * 0.8;
+      const hy = -f2[1] * 1.2 + u2[1] * 0.8;
+      const len = Math.hypot(hx, hy) || 1;
+      const mid = Math.atan2(hy / len, hx / len);
+      const span = rad(facing > 0.6 ? 70 : 100);
+      const a = mid - span;
+      const b = mid + span;
+      const p = (t: number): P2 => [c[0] + Math.cos(t) * r, c[1] + Math.sin(t) * r];
+      const [ax, ay] = p(a);
+      const [bx, by] = p(b);
+      hairSvg = `<path d="M${fmt(ax)} ${fmt(ay)}A${fmt(r)} ${fmt(r)} 0 ${span > Math.PI / 2 ? 1 : 0} 1 ${fmt(bx)} ${fmt(by)}Z" fill="${palette.hair}"/>`;
+    }
+    pieces.push({
+      depth: sk.head[2],
+      svg:
+        `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${palette.near}"/>` +
+        hairSvg +
+        `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="none" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
+    });
+  }
+
+  for (const s of ["L", "R"] as const) {
+    const a = sk.arms[s];
+    const l = sk.legs[s];
+    const fill = tone(s);
+    pieces.push({
+      depth: mean([a.shoulder, a.elbow, a.wrist]),
+      svg:
+        capsule([a.shoulder, a.elbow, a.wrist], body.armW, fill) + disc(a.hand, body.handR, fill),
+    });
+    pieces.push({
+      depth: mean([l.hip, l.knee, l.ankle]),
+      svg:
+        capsule([l.hip, l.knee, l.ankle], body.legW, fill) +
+        capsule([l.heel, l.toe], body.footW, fill),
+    });
+  }
+
+  // Held weights
+  const holds = (g: Grip | undefined): V3[] => {
+    if (!g) return [];
+    if (g === "both") return [mul(add(sk.arms.L.hand, sk.arms.R.hand), 0.5)];
+    if (g === "LR") return [sk.arms.L.hand, sk.arms.R.hand];
+    return [sk.arms[g].hand];
+  };
+  for (const h of holds(pose.kettlebell)) {
+    const [x, y] = pt(h);
+    const r = 6.5 * scale;
+    const cy = y + 9 * scale;
+    pieces.push({
+      depth: h[2] + 0.5,
+      svg:
+        `<path d="M${fmt(x - 4 * scale)} ${fmt(cy - 3 * scale)}V${fmt(y - 1 * scale)}H${fmt(x + 4 * scale)}V${fmt(cy - 3 * scale)}" fill="none" stroke="${palette.iron}" stroke-width="${fmt(2.2 * scale)}" stroke-linejoin="round"/>` +
+        `<circle cx="${fmt(x)}" cy="${fmt(cy)}" r="${fmt(r)}" fill="${palette.iron}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>` +
+        `<circle cx="${fmt(x - 2.2 * scale)}" cy="${fmt(cy - 2.2 * scale)}" r="${fmt(1.4 * scale)}" fill="${palette.steel}"/>`,
+    });
+  }
+  for (const h of holds(pose.dumbbell)) {
+    const ends = [add(h, mul(sk.lateral, 4.5)), add(h, mul(sk.lateral, -4.5))];
+    const depth = h[2] + 0.5;
+    pieces.push({
+      depth,
+      svg:
+        `<polyline points="${pts(ends)}" stroke="${palette.steel}" stroke-width="${fmt(2 * scale)}"/>` +
+        ends.map((e) => disc(e, 3.6, palette.iron)).join(""),
+    });
+  }
+
+  // Props on the ground and the bar
+  const floorTop = groundY;
+  if (pose.mat) {
+    const x0 = pictureWidth / 2 - ((maxX - minX) / 2 + 8) * scale;
+    const x1 = pictureWidth / 2 + ((maxX - minX) / 2 + 8) * scale;
+    back.push(
+      `<rect x="${fmt(x0)}" y="${fmt(floorTop - 2.2 * scale)}" width="${fmt(x1 - x0)}" height="${fmt(2.2 * scale)}" rx="${fmt(scale)}" fill="${palette.mat}" stroke="${ink}" stroke-width="${fmt(scale)}"/>`,
+    );
+  }
+  if (boxX) {
+    const standing = pose.box === "L" || pose.box === "R" ? sk.legs[pose.box] : null;
+    const h = standing
+      ? Math.max(4, Math.min(standing.heel[1], standing.toe[1]) + dy - 2.5)
+      : boxHeight;
+    const [a, b] = [sx([boxX[0], 0, 0]), sx([boxX[1], 0, 0])].sort((m, n) => m - n) as [
+      number,
+      number,
+    ];
+    back.push(
+      `<rect x="${fmt(a)}" y="${fmt(floorTop - h * scale)}" width="${fmt(b - a)}" height="${fmt(h * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
+    );
+  }
+  if (pose.bar) {
+    const barY = groundY - barHeight * scale;
+    if (pose.view === "side" || pose.view === undefined) {
+      const hx = (sx(sk.arms.L.hand) + sx(sk.arms.R.hand)) / 2;
+      back.push(
+        `<line x1="${fmt(hx - 12 * scale)}" y1="${fmt(floorTop)}" x2="${fmt(hx - 12 * scale)}" y2="${fmt(barY - 3 * scale)}" stroke="${palette.steel}" stroke-width="${fmt(2.5 * scale)}"/>`,
+        `<line x1="${fmt(hx - 12 * scale)}" y1="${fmt(barY)}" x2="${fmt(hx)}" y2="${fmt(barY)}" stroke="${palette.steel}" stroke-width="${fmt(1.6 * scale)}"/>`,
+      );
+      front.push(
+        `<circle cx="${fmt(hx)}" cy="${fmt(barY)}" r="${fmt(1.8 * scale)}" fill="${palette.steel}" stroke="${ink}" stroke-width="${fmt(scale * 0.8)}"/>`,
+      );
+    } else {
+      const x0 = pictureWidth / 2 - 34 * scale;
+      const x1 = pictureWidth / 2 + 34 * scale;
+      back.push(
+        `<line x1="${fmt(x0)}" y1="${fmt(floorTop)}" x2="${fmt(x0)}" y2="${fmt(barY)}" stroke="${palette.steel}" stroke-width="${fmt(2.5 * scale)}"/>`,
+        `<line x1="${fmt(x1)}" y1="${fmt(floorTop)}" x2="${fmt(x1)}" y2="${fmt(barY)}" stroke="${palette.steel}" stroke-width="${fmt(2.5 * scale)}"/>`,
+      );
+      front.push(
+        `<line x1="${fmt(x0)}" y1="${fmt(barY)}" x2="${fmt(x1)}" y2="${fmt(barY)}" stroke="${palette.steel}" stroke-width="${fmt(2.2 * scale)}" stroke-linecap="round"/>`,
+      );
+    }
+  }
+
+  pieces.sort((a, b) => a.depth - b.depth);
+  return { back, figure: pieces.map((p) => p.svg), front };
+}
+
+/**
+ * Draws one pose as an SVG document: with its place in the set as dots if given, and the
+ * position it moves to next as a faint figure behind it.
+ */
+export function renderPose(pose: Pose, step?: Step, next?: Pose): string {
+  const main = layers(pose);
+  const ghost = next ? layers(next).figure.join("") : "";
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${pictureWidth}" height="${pictureHeight}" viewBox="0 0 ${pictureWidth} ${pictureHeight}">`,
+    `<rect width="${pictureWidth}" height="${pictureHeight}" fill="${palette.sand}"/>`,
+    `<rect y="${groundY}" width="${pictureWidth}" height="${pictureHeight - groundY}" fill="${palette.floor}"/>`,
+    `<line x1="0" y1="${groundY}" x2="${pictureWidth}" y2="${groundY}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`,
+    ...main.back,
+    ghost ? `<g opacity="0.2">${ghost}</g>` : "",
+    ...main.figure,
+    ...main.front,
+    step && step.total > 1 ? stepDots(step) : "",
+    "</svg>",
+  ].join("");
+}
