@@ -70,8 +70,8 @@ function groups(minutes, paces) {
   return `${minutes} min: A ${a}, B ${b}, C ${c}, D ${d} per mile`;
 }
 
-// Toughening: new soldiers learn every drill in week 1, build through week 5, then add
-// volume, load and speed; week 10 is the final test and three days of graduation.
+// Toughening: new members learn the drills in week 1 and build through week 5, then add
+// volume, load and speed; week 10 holds the final test and ends with three days off.
 const ostrel = {
   prog: "Ostrel",
   phase: "Toughening",
@@ -192,7 +192,7 @@ function rotate(drills, week) {
   return drills[(week - 1) % drills.length];
 }
 
-// Reset: soldiers back from deployment restore mobility and base fitness in weeks 1-8,
+// Reset: members back from deployment restore mobility and base fitness in weeks 1-8,
 // rebuild strength and speed in weeks 9-16 and take up load and full intensity in weeks 17-24.
 const reset = {
   prog: "Reset",
@@ -239,6 +239,7 @@ const reset = {
         return {
           rows: [
             prep,
+            [HSD, this.hip(w)],
             [MMD1, this.move(w)],
             ...(build ? [[MMD2, this.move(w)]] : []),
             either(
@@ -246,7 +247,6 @@ const reset = {
               [[TERRAIN, this.terrain(w)]],
               [[RELEASE, this.release(w)]],
             ),
-            [HSD, this.hip(w)],
             rec,
           ],
         };
@@ -368,6 +368,7 @@ const trainReady = {
         return {
           rows: [
             prep,
+            [HSD, this.hip(w)],
             [MMD1, this.move(w)],
             [MMD2, this.move(w)],
             either(
@@ -375,7 +376,6 @@ const trainReady = {
               [[TERRAIN, this.terrain(w)]],
               [[SHUTTLE, this.shuttle(w)]],
             ),
-            [HSD, this.hip(w)],
             rec,
           ],
         };
