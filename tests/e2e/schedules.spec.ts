@@ -1,0 +1,141 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// A schedule of our own for the screens: Ostrel weeks 3–4 and the last and first days.
+const session = (prog: string, phase: string, week: number, day: number, body: string) =>
+  `<session prog="${prog}" phase="${phase}" week="${week}" day="${day}">${body}</session>`;
+const xml = `<?xml version="1.0" encoding="UTF-8"?>
+<schedule>
+${session("Ostrel", "Toughening", 3, 5, '<activity label="Preparation" reps="1 rep">Preparation Drill</activity>')}
+${session("Ostrel", "Toughening", 3, 6, '<activity label="Preparation" reps="1 rep">Preparation Drill</activity><activity label="Activity" or="top" reps="Record">Hill Repeats</activity><activity or="sep">or</activity><activity label="Activity" or="act" reps="Practice" redirect="#References_Tab-Vontrel">Vontrel</activity><activity label="Activity" or="bottom" reps="">Terrain Run</activity><activity label="Recovery" reps="1 rep">Recovery Drill</activity>')}
+${session("Ostrel", "Toughening", 4, 1, '<activity label="Activity" reps="30 min">Ability Group Run</activity>')}
+${session("Ostrel", "Toughening", 4, 2, '<activity label="Activity">Strength and Mobility Drill</activity>')}
+${session("Ostrel", "Toughening", 4, 3, '<activity or="sep">NONE</activity>')}
+</schedule>`;
+
+async function open(page: Page, schedule: string | null = xml) {
+  await page.route("**/xml/schedule.xml", (route) =>
+    schedule === null
+      ? route.fulfill({ status: 404, body: "" })
+      : route.fulfill({ body: schedule, contentType: "application/xml" }),
+  );
+  await page.goto("./");
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+}
+
+const current = (page: Page) => page.locator(".screen.current");
+const settled = (page: Page) =>
+  page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+/** A tap whose screen change waits for a file read: wait for the screen, then for the guard. */
+async function step(page: Page, selector: string, arrives: string) {
+  await page.locator(selector).click();
+  await expect(current(page)).toHaveAttribute("id", arrives);
+  await settled(page);
+}
+async function tap(page: Page, selector: string) {
+  await page.locator(selector).click();
+  await settled(page);
+}
+
+test("a week and a day open the session, and the day controls step across weeks", async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByRole("tab", { name: "Schedules" }).click();
+  await settled(page);
+  await tap(page, "#Training_Schedules_Tab .entry >> text=Sample Training Schedules");
+  await tap(page, "#Training_Schedules_Tab-Sample_Schedules .entry >> text=Toughening Phase");
+  await tap(page, "#ss_tp .entry >> text=Week 3");
+  await expect(page.locator("#ss_tp_day .schedule-line")).toHaveText([
+    "Toughening Phase",
+    "Week 3",
+  ]);
+  await step(page, "#ss_tp_day .entry >> text=Day 6", "ss_drill_list");
+
+  const listing = page.locator("#drill_listing");
+  await expect(listing.locator(":scope > li")).toHaveText([
+    "PreparationPreparation Drill1 rep",
+    "ActivityHill RepeatsRecord",
+    "or",
+    "ActivityVontrelPractice",
+    "ActivityTerrain Run",
+    "RecoveryRecovery Drill1 rep",
+  ]);
+  await expect(listing.locator(".or-top")).toHaveCount(1);
+  await expect(listing.locator(".or-bottom .entry-arrow")).toHaveCount(0);
+  await expect(page.locator("#ss_drill_list .schedule-line")).toHaveText([
+    "Toughening Phase",
+    "Week 3 - Day 6",
+  ]);
+
+  await step(page, "#ss_drill_list .nextd", "ss_drill_list2");
+  await expect(page.locator("#ss_drill_list2 .schedule-line")).toHaveText([
+    "Toughening Phase",
+    "Week 4 - Day 1",
+  ]);
+  await step(page, "#ss_drill_list2 .nextd", "ss_drill_list");
+  await step(page, "#ss_drill_list .nextd", "ss_drill_list2");
+  await expect(page.locator("#drill_listing2 .or-sep")).toHaveText("NONE");
+
+  await tap(page, "#ss_drill_list2 .drillpage-back");
+  await expect(current(page)).toHaveAttribute("id", "ss_tp_day");
+  await expect(page.locator("#ss_tp_day .schedule-line")).toHaveText([
+    "Toughening Phase",
+    "Week 4",
+  ]);
+});
+
+test("a redirect row opens the Vontrel screen; a drill row opens its drill", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_tp"));
+  await settled(page);
+  await tap(page, "#ss_tp .entry >> text=Week 3");
+  await step(page, "#ss_tp_day .entry >> text=Day 6", "ss_drill_list");
+  await page.locator("#drill_listing .entry", { hasText: "Vontrel" }).click();
+  await expect(current(page)).toHaveAttribute("id", "References_Tab-Vontrel");
+  await settled(page);
+  await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+  await settled(page);
+  await page.locator("#drill_listing .entry", { hasText: "Hill Repeats" }).click();
+  await expect(current(page)).toHaveAttribute("id", "drill");
+  await expect(page.locator("#drill .toolbar-title")).toHaveText("Hill Repeats");
+});
+
+test("a sustaining week writes its program and Back finds the week list", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_sp_t"));
+  await settled(page);
+  await tap(page, "#ss_sp_t .entry >> text=Week 5");
+  await expect(current(page)).toHaveAttribute("id", "ss_sp_day");
+  await expect(page.locator("#ss_sp_day .schedule-line")).toHaveText([
+    "Sustaining Phase - Train/Ready",
+    "Week 5",
+  ]);
+  await tap(page, "#ss_sp_day-back");
+  await expect(current(page)).toHaveAttribute("id", "ss_sp_t");
+});
+
+test("a failed read shows the plain alert and leaves the screen as it was", async ({ page }) => {
+  await open(page, null);
+  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_tp"));
+  await settled(page);
+  await tap(page, "#ss_tp .entry >> text=/^Week 1$/");
+  const message = new Promise<string>((resolve) =>
+    page.once("dialog", async (dialog) => {
+      resolve(dialog.message());
+      await dialog.accept();
+    }),
+  );
+  await page.locator("#ss_tp_day .entry >> text=Day 1").click();
+  expect(await message).toBe("An AJAX error occured: error\nError: 404 Not Found");
+  await expect(current(page)).toHaveAttribute("id", "ss_tp_day");
+});
+
+test("day overviews form a ring", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => (window as any).Pelstra.nav.goTo("so_tp_1"));
+  await settled(page);
+  await tap(page, "#so_tp_1 .day-step.prev");
+  await expect(current(page)).toHaveAttribute("id", "so_tp_6");
+  await tap(page, "#so_tp_6 .day-step.next");
+  await expect(current(page)).toHaveAttribute("id", "so_tp_1");
+});
