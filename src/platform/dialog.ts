@@ -23,8 +23,8 @@ export function showDialog(message: string, title: string, button: string, onClo
   const body = document.createElement("p");
   body.id = `${id}-message`;
   body.className = "alert-message";
-  // A lone carriage return breaks the line too, as on the phone's own dialog.
-  body.textContent = message.replace(/\r\n?/g, "\n");
+  // Line feeds break lines; carriage returns only pad, as on the phone's own dialog.
+  body.textContent = message.replace(/\r\n/g, "\n").replace(/\r/g, "");
   const ok = document.createElement("button");
   ok.type = "button";
   ok.className = "alert-button";
