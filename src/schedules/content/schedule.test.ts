@@ -120,6 +120,16 @@ describe("schedule conformance check", () => {
       edited('label="Recovery" reps="Instruction"', 'label="Activity" reps="Instruction"'),
       /last row is no Recovery/,
     ],
+    [
+      "every session written program first",
+      shipped.replaceAll('phase="Toughening" prog="Ostrel"', 'prog="Ostrel" phase="Toughening"'),
+      /prog first in some and phase first in others/,
+    ],
+    [
+      "a labelled separator",
+      edited('<activity or="sep">or<', '<activity label="Activity" or="sep">or<'),
+      /a separator carries only or/,
+    ],
     ["a separator in capitals", edited('or="sep">or<', 'or="sep">OR<'), /separator reads "OR"/],
     ["an or-group left open", edited('or="bottom"', 'or="act"'), /or-group/],
     [
