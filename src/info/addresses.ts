@@ -8,7 +8,7 @@ export const infoAddresses = {
   drevakManual: shellAddresses.drevakManual,
   tamsorEpub: "https://library.torvane.example/doctrine/tamsor/tamsor.epub",
   tamsorMobi: "https://library.torvane.example/doctrine/tamsor/tamsor.mobi",
-  proponentMail: "pelstra-contact@training.torvane.example",
+  proponentMail: "pelstra-team@torvane.example",
   supportMail: "app-support@torvane.example",
 } as const;
 

@@ -44,6 +44,11 @@ function StationRows({ station }: { station: StcStation }) {
 export function StcTable() {
   return (
     <table class="info-table stc-table">
+      <colgroup>
+        <col class="col-station" />
+        <col class="col-weights" />
+        <col />
+      </colgroup>
       <thead>
         <tr>
           <th scope="col">Exercise Station</th>
