@@ -15,7 +15,6 @@ export function TextWithBreaks({ text }: { text: string }) {
   return (
     <>
       {parts.map((part, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the parts never move
         <span key={i}>
           {i > 0 && <br />}
           {decode(part)}

@@ -51,7 +51,6 @@ function DrillBody() {
       </InfoLine>
       <EntryList id="drill_list">
         {drillRows.value.map((name, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a drill may name an exercise twice
           <ExerciseRow key={`${i}-${name}`} name={name} label={`Exercise ${i + 1}`} />
         ))}
       </EntryList>
@@ -110,7 +109,6 @@ function BlockView({ block, index }: { block: Block; index: number }) {
           <h3>Check Points:</h3>
           <ul>
             {block.check.map((text, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
               <li key={i}>{text}</li>
             ))}
           </ul>
@@ -128,7 +126,6 @@ function BlockView({ block, index }: { block: Block; index: number }) {
           ) : (
             <ul>
               {block.precaution.map((text, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
                 <li key={i}>{text}</li>
               ))}
             </ul>
@@ -209,14 +206,12 @@ function IndexBody() {
             <Entry key="sorry" label="Sorry" text="No Exercise Found." arrow={false} />
           ) : row.redirect ? (
             <Entry
-              // biome-ignore lint/suspicious/noArrayIndexKey: names repeat only by mistake
               key={`${i}-${row.name}`}
               label="Exercise"
               text={row.name}
               link={{ to: row.redirect.slice(1) as PageId, transition: "slideleft" }}
             />
           ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: names repeat only by mistake
             <ExerciseRow key={`${i}-${row.name}`} name={row.name} label="Exercise" />
           ),
         )}

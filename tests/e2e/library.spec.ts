@@ -33,8 +33,7 @@ async function open(page: Page) {
 }
 
 const current = (page: Page) => page.locator(".screen.current");
-const settled = (page: Page) =>
-  page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 
 async function tab(page: Page, name: string) {
   await page.getByRole("tab", { name }).click();
@@ -107,7 +106,7 @@ test("a drill lists its exercises in order and opens an exercise page", async ({
 
 test("opening a second exercise starts it on Normal", async ({ page }) => {
   await open(page);
-  await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab"));
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab"));
   await settled(page);
   await page.evaluate(() => document.getElementById("search_exercise")?.click());
   await settled(page);
@@ -162,7 +161,7 @@ test.describe("index and search", () => {
     page,
   }) => {
     await open(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
     await settled(page);
     await page.locator(".searchButton").click();
     await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
@@ -180,13 +179,13 @@ test.describe("index and search", () => {
 
   test("'-Up' finds nothing; 'Vontrel' opens its information screen", async ({ page }) => {
     await open(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
     await settled(page);
     await page.locator("#search_term").fill("-Up");
     await page.locator(".searchButton").click();
     await expect(page.locator("#all_ex_list .entry")).toHaveText(["SorryNo Exercise Found."]);
     await settled(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
     await settled(page);
     await page.locator("#search_term").fill("Vontrel");
     await page.locator(".searchButton").click();

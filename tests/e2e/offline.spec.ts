@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 const current = (page: Page) => page.locator(".screen.current");
 
 /** Records console errors and failed requests of our own origin while a test runs. */
@@ -35,7 +34,7 @@ test("every screen of the catalogue opens without a console error or a missing f
   );
   expect(ids).toHaveLength(92);
   for (const id of ids) {
-    await page.evaluate((id) => (window as any).Pelstra.nav.goTo(id), id);
+    await page.evaluate((id) => window.Pelstra.nav.goTo(id), id);
     await expect(current(page)).toHaveAttribute("id", id);
     await expect(page.locator(`[id="${id}"] .toolbar-title`)).toBeAttached();
     // Let the screen's pictures load before judging it.

@@ -23,8 +23,7 @@ async function open(page: Page, schedule: string | null = xml) {
 }
 
 const current = (page: Page) => page.locator(".screen.current");
-const settled = (page: Page) =>
-  page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 /** A tap whose screen change waits for a file read: wait for the screen, then for the guard. */
 async function step(page: Page, selector: string, arrives: string) {
   await page.locator(selector).click();
@@ -86,14 +85,14 @@ test("a week and a day open the session, and the day controls step across weeks"
 
 test("a redirect row opens the Vontrel screen; a drill row opens its drill", async ({ page }) => {
   await open(page);
-  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_tp"));
+  await page.evaluate(() => window.Pelstra.nav.goTo("ss_tp"));
   await settled(page);
   await tap(page, "#ss_tp .entry >> text=Week 3");
   await step(page, "#ss_tp_day .entry >> text=Day 6", "ss_drill_list");
   await page.locator("#drill_listing .entry", { hasText: "Vontrel" }).click();
   await expect(current(page)).toHaveAttribute("id", "References_Tab-Vontrel");
   await settled(page);
-  await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+  await page.evaluate(() => window.Pelstra.nav.goBack());
   await settled(page);
   await page.locator("#drill_listing .entry", { hasText: "Hill Repeats" }).click();
   await expect(current(page)).toHaveAttribute("id", "drill");
@@ -102,7 +101,7 @@ test("a redirect row opens the Vontrel screen; a drill row opens its drill", asy
 
 test("a sustaining week writes its program and Back finds the week list", async ({ page }) => {
   await open(page);
-  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_sp_t"));
+  await page.evaluate(() => window.Pelstra.nav.goTo("ss_sp_t"));
   await settled(page);
   await tap(page, "#ss_sp_t .entry >> text=Week 5");
   await expect(current(page)).toHaveAttribute("id", "ss_sp_day");
@@ -116,7 +115,7 @@ test("a sustaining week writes its program and Back finds the week list", async 
 
 test("a failed read shows the plain alert and leaves the screen as it was", async ({ page }) => {
   await open(page, null);
-  await page.evaluate(() => (window as any).Pelstra.nav.goTo("ss_tp"));
+  await page.evaluate(() => window.Pelstra.nav.goTo("ss_tp"));
   await settled(page);
   await tap(page, "#ss_tp .entry >> text=/^Week 1$/");
   const message = new Promise<string>((resolve) =>
@@ -132,7 +131,7 @@ test("a failed read shows the plain alert and leaves the screen as it was", asyn
 
 test("day overviews form a ring", async ({ page }) => {
   await open(page);
-  await page.evaluate(() => (window as any).Pelstra.nav.goTo("so_tp_1"));
+  await page.evaluate(() => window.Pelstra.nav.goTo("so_tp_1"));
   await settled(page);
   await tap(page, "#so_tp_1 .day-step.prev");
   await expect(current(page)).toHaveAttribute("id", "so_tp_6");

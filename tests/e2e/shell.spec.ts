@@ -1,4 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import type { PageId } from "../../src/shell/page-ids";
+import type { Transition } from "../../src/shell/types";
 
 /** Opens the app and waits until every subsystem has loaded. */
 async function open(page: Page) {
@@ -8,21 +10,19 @@ async function open(page: Page) {
 
 const history = (page: Page) =>
   page.evaluate(() =>
-    (window as any).Pelstra.nav
-      .history()
-      .map((e: { id: string; transition: string | null }) => e.id),
+    window.Pelstra.nav.history().map((e: { id: string; transition: string | null }) => e.id),
   );
 
 /** Waits for a change of screen to end and for its click guard to lapse. */
 async function settle(page: Page) {
-  await page.waitForFunction(() => !(window as any).Pelstra.nav.isGuarded());
+  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 }
 
 /** Registers a bare screen for the test where no subsystem has built one. */
-async function ensureScreen(page: Page, id: string, extra: Record<string, unknown> = {}) {
+async function ensureScreen(page: Page, id: PageId, extra: Record<string, unknown> = {}) {
   await page.evaluate(
     ([id, extra]) => {
-      const { nav, registerScreens } = (window as any).Pelstra;
+      const { nav, registerScreens } = window.Pelstra;
       if (!nav.has(id)) registerScreens([{ id, title: id, Body: () => null, ...extra }]);
     },
     [id, extra] as const,
@@ -30,8 +30,8 @@ async function ensureScreen(page: Page, id: string, extra: Record<string, unknow
   await page.waitForSelector(`[id="${id}"] .toolbar`, { state: "attached" });
 }
 
-const go = (page: Page, id: string, transition: string | null = "slideleft") =>
-  page.evaluate(([id, t]) => (window as any).Pelstra.nav.goTo(id, t), [id, transition] as const);
+const go = (page: Page, id: string, transition: Transition | null = "slideleft") =>
+  page.evaluate(([id, t]) => window.Pelstra.nav.goTo(id, t), [id, transition] as const);
 
 /** The keyframe transforms a screen runs right now. */
 const frames = (page: Page, id: string) =>
@@ -83,7 +83,7 @@ test.describe("transitions", () => {
     await settle(page);
     expect(new URL(page.url()).hash).toBe("#Tools_Tab");
 
-    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await page.evaluate(() => window.Pelstra.nav.goBack());
     expect(await frames(page, "Pelstra_Tab")).toEqual(["translateX(-100%)", "none"]);
     expect(await frames(page, "Tools_Tab")).toEqual(["none", "translateX(100%)"]);
     await settle(page);
@@ -97,7 +97,7 @@ test.describe("transitions", () => {
     expect(await frames(page, "References_Tab")).toEqual(["translateY(100%)", "none"]);
     expect(await frames(page, "Pelstra_Tab")).toEqual([]);
     await settle(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await page.evaluate(() => window.Pelstra.nav.goBack());
     expect(await frames(page, "References_Tab")).toEqual(["none", "translateY(100%)"]);
     expect(await frames(page, "Pelstra_Tab")).toEqual([]);
   });
@@ -116,7 +116,7 @@ test.describe("transitions", () => {
     await go(page, "References_Tab", "slideleft");
     // Mid-slide: this tap would open the exercise index or another screen.
     await page.locator("#References_Tab .entry").nth(1).dispatchEvent("click");
-    await page.waitForFunction(() => !(window as any).Pelstra.nav.isChanging());
+    await page.waitForFunction(() => !window.Pelstra.nav.isChanging());
     await page.locator("#References_Tab .entry").nth(1).dispatchEvent("click");
     expect(await history(page)).toEqual(["References_Tab", "Pelstra_Tab"]);
     await expect(page.locator(".screen.current")).toHaveAttribute("id", "References_Tab");
@@ -126,7 +126,7 @@ test.describe("transitions", () => {
     await open(page);
     await go(page, "No_Such_Screen");
     await go(page, "Pelstra_Tab");
-    expect(await page.evaluate(() => (window as any).Pelstra.nav.isChanging())).toBe(false);
+    expect(await page.evaluate(() => window.Pelstra.nav.isChanging())).toBe(false);
     expect(await history(page)).toEqual(["Pelstra_Tab"]);
   });
 });
@@ -181,7 +181,7 @@ test.describe("tab bar", () => {
     const transition = await bar.evaluate((el) => getComputedStyle(el).transitionDuration);
     expect(transition).toContain("0.4s");
     await settle(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await page.evaluate(() => window.Pelstra.nav.goBack());
     await expect(bar).not.toHaveClass(/folded/);
   });
 });
@@ -193,7 +193,7 @@ test.describe("location", () => {
     await settle(page);
     await go(page, "References_Tab");
     await settle(page);
-    await page.evaluate(() => (window as any).Pelstra.nav.goBack());
+    await page.evaluate(() => window.Pelstra.nav.goBack());
     await settle(page);
     await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
     await page.goBack();
@@ -250,16 +250,16 @@ test.describe("Alert", () => {
   }) => {
     await open(page);
     const returned = await page.evaluate(() => {
-      (window as any).alertClosed = false;
-      (window as any).Pelstra.App.alert(
+      window.alertClosed = false;
+      window.Pelstra.App.alert(
         "First line\nSecond line",
         () => {
-          (window as any).alertClosed = true;
+          window.alertClosed = true;
         },
         "Drevak Score",
         "OK",
       );
-      return (window as any).alertClosed;
+      return window.alertClosed;
     });
     expect(returned).toBe(false);
     const dialog = page.getByRole("alertdialog", { name: "Drevak Score" });
@@ -273,13 +273,13 @@ test.describe("Alert", () => {
     expect(lines).toBe(2);
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).alertClosed)).toBe(true);
+    expect(await page.evaluate(() => window.alertClosed)).toBe(true);
   });
 
   test("falls back to the plain message box where <dialog> is missing", async ({ page }) => {
     await page.addInitScript(() => {
-      // biome-ignore lint/performance/noDelete: the point is a browser without it
-      delete (window as any).HTMLDialogElement;
+      // The point is a browser without it.
+      Reflect.deleteProperty(window, "HTMLDialogElement");
     });
     await open(page);
     const shown: string[] = [];
@@ -289,7 +289,7 @@ test.describe("Alert", () => {
     });
     const ran = await page.evaluate(() => {
       let ran = false;
-      (window as any).Pelstra.App.alert(
+      window.Pelstra.App.alert(
         "Only the message",
         () => {
           ran = true;

@@ -1,0 +1,11 @@
+import type { App } from "../../src/shell/app";
+import type { registerScreens } from "../../src/shell/catalogue";
+import type { nav } from "../../src/shell/navigation";
+
+// The handle the app leaves on window for tests and the console.
+declare global {
+  interface Window {
+    Pelstra: { App: typeof App; nav: typeof nav; registerScreens: typeof registerScreens };
+    alertClosed?: boolean;
+  }
+}
