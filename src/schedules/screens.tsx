@@ -67,7 +67,6 @@ function OverviewItemView({ item }: { item: OverviewItem }) {
     <li class="or-group">
       <ul>
         {item.or.map((alternative, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
           <Fragment key={i}>
             {i > 0 && <li class="or-sep">OR</li>}
             {alternative.map((row) => (
@@ -138,7 +137,6 @@ function overviewScreens(): ScreenDef[] {
             )}
             <EntryList>
               {content?.rows.map((item, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed content
                 <OverviewItemView key={i} item={item} />
               ))}
             </EntryList>
@@ -268,7 +266,6 @@ function Listing({ id, rows }: { id: string; rows: readonly Row[] }) {
       </div>
       <ul class="entry-list session-listing" id={id}>
         {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole on every step
           <ListingRow key={i} row={row} />
         ))}
       </ul>
