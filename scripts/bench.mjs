@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import * as chromeLauncher from "chrome-launcher";
+import lighthouse from "lighthouse";
 import { preview } from "vite";
 
 const runsArg = process.argv.indexOf("--runs");
@@ -115,6 +117,38 @@ const gzipBytes = startupFiles.reduce((sum, url) => {
   return sum + gzipSync(readFileSync(path), { level: 9 }).length;
 }, 0);
 
+/** One Lighthouse run on the mobile profile (its default): scores and the load metrics. */
+async function audit(url) {
+  const flags = ["--headless=new", "--disable-gpu", "--disable-background-networking", "--disable-sync"];
+  if (process.getuid?.() === 0) flags.push("--no-sandbox");
+  const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance", "accessibility", "best-practices"],
+    });
+    const { categories, audits } = result.lhr;
+    const score = (key) => Math.round((categories[key]?.score ?? 0) * 100);
+    return {
+      performance: score("performance"),
+      accessibility: score("accessibility"),
+      bestPractices: score("best-practices"),
+      lcpMs: Math.round(audits["largest-contentful-paint"].numericValue),
+      tbtMs: Math.round(audits["total-blocking-time"].numericValue),
+      cls: Math.round(audits["cumulative-layout-shift"].numericValue * 1000) / 1000,
+      failing: Object.values(audits)
+        .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === "binary")
+        .map((a) => a.id),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const lighthouseResult = process.argv.includes("--no-lighthouse") ? null : await audit(base);
+
 const round = (n) => Math.round(n * 10) / 10;
 console.log(
   JSON.stringify(
@@ -128,6 +162,7 @@ console.log(
       startupFiles: startupFiles.map((u) => new URL(u).pathname),
       longestSlideFrameMs: round(median(frames)),
       worstSlideFrameMs: round(Math.max(...frames)),
+      lighthouse: lighthouseResult,
     },
     null,
     2,
