@@ -1,41 +1,8 @@
 /** The shapes of the exercise and drill files, and the pure rules that turn them into screens. */
 
-export interface Version {
-  purpose?: string;
-  img?: string;
-  count?: number | string[];
-  desc?: string;
-}
+import type { DrillFile, ExerciseEntry, ExerciseFile, ExerciseVersion } from "./content/types";
 
-export interface ExerciseEntry {
-  purpose?: string;
-  cadence?: string;
-  img?: string;
-  count?: string | string[];
-  movement?: boolean;
-  video?: string;
-  desc?: string;
-  check?: string | string[];
-  checkTable?: string;
-  precaution?: string | string[];
-  precautionTable?: string;
-  mod?: Version[];
-  redirect?: string;
-  summary?: string;
-}
-
-export interface ExercisesFile {
-  exercises: Record<string, ExerciseEntry>;
-}
-
-export interface DrillEntry {
-  exercises: string[];
-  label?: string;
-}
-
-export interface DrillsFile {
-  drills: Record<string, DrillEntry>;
-}
+export type { DrillFile, ExerciseEntry, ExerciseFile, ExerciseVersion };
 
 /** Exact lookup: every character and case counts, nothing is trimmed. */
 export function lookup<T>(table: Record<string, T> | undefined, name: string): T | undefined {
@@ -44,7 +11,7 @@ export function lookup<T>(table: Record<string, T> | undefined, name: string): T
 }
 
 /** Exercise names in file order, each once (a repeated key keeps its first place). */
-export function exerciseNames(file: ExercisesFile): string[] {
+export function exerciseNames(file: ExerciseFile): string[] {
   return Object.keys(file.exercises ?? {});
 }
 

@@ -5,6 +5,7 @@ import { Entry, EntryList, InfoLine } from "../shell/blocks";
 import { addBindings } from "../shell/controller";
 import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
+import { allDrills } from "./all-drills";
 import "./library.css";
 import { MarkupTable, TextWithBreaks } from "./markup";
 import type { Block, Card } from "./model";
@@ -20,24 +21,6 @@ import {
   shownCards,
   util,
 } from "./util";
-
-/** The drills of the All Drills screen, in their order. */
-export const allDrills = [
-  "Four for the Core",
-  "Climbing Drill 1",
-  "Climbing Drill 2",
-  "Conditioning Drill 1",
-  "Conditioning Drill 2",
-  "Conditioning Drill 3",
-  "Guerrilla Drill",
-  "Hip Stability Drill",
-  "Military Movement Drill 1",
-  "Military Movement Drill 2",
-  "Preparation Drill",
-  "Recovery Drill",
-  "Shoulder Stability Drill",
-  "Strength Training Circuit",
-] as const;
 
 function ExerciseRow({ name, label }: { name: string; label: string }) {
   return <Entry label={label} text={name} class="js-exercise" attrs={{ "data-name": name }} />;

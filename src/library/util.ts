@@ -5,8 +5,8 @@ import { nav } from "../shell/navigation";
 import { isPageId } from "../shell/page-ids";
 import {
   buildExerciseView,
-  type DrillsFile,
-  type ExercisesFile,
+  type DrillFile,
+  type ExerciseFile,
   type ExerciseView,
   exerciseNames,
   lookup,
@@ -50,12 +50,12 @@ function redirectTarget(redirect: string | undefined): string | null {
   return isPageId(id) ? id : null;
 }
 
-function rowFor(file: ExercisesFile, name: string): IndexRow {
+function rowFor(file: ExerciseFile, name: string): IndexRow {
   const redirect = lookup(file.exercises, name)?.redirect;
   return redirectTarget(redirect) ? { name, redirect } : { name };
 }
 
-function showExercise(file: ExercisesFile, name: string): void {
+function showExercise(file: ExerciseFile, name: string): void {
   const entry = lookup(file.exercises, name);
   if (!entry || typeof entry !== "object") return;
   // An entry that only points elsewhere has no page of its own: open what it names.
@@ -78,7 +78,7 @@ export const util = {
   /** Opens the drill screen at once; its rows arrive with the drill file. */
   listDrillExercises(name: string): void {
     drillRows.value = [];
-    const read = readJSON<DrillsFile>(drillsPath);
+    const read = readJSON<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {
       drillTitle.value = name;
@@ -90,12 +90,12 @@ export const util = {
 
   /** Builds and opens the exercise screen once the exercise file has arrived. */
   listExercise(name: string): void {
-    readJSON<ExercisesFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
+    readJSON<ExerciseFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
   },
 
   /** Fills the index with every exercise, in file order. */
   listExercises(_list = "all_ex_list"): void {
-    readJSON<ExercisesFile>(exercisesPath).then((file) => {
+    readJSON<ExerciseFile>(exercisesPath).then((file) => {
       indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
       searchDirections.value = allListing;
       searchHeader.value = { ...searchHeader.value, shown: false };
@@ -105,7 +105,7 @@ export const util = {
 
   /** Opens the exercise named exactly, or lists the names that start like the term. */
   searchExercise(term: string): void {
-    readJSON<ExercisesFile>(exercisesPath).then((file) => {
+    readJSON<ExerciseFile>(exercisesPath).then((file) => {
       const names = exerciseNames(file);
       const result = searchNames(term, names);
       if ("exact" in result) {

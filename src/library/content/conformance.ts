@@ -1,3 +1,4 @@
+import { allDrills as allDrillsScreen } from "../all-drills";
 import { folderPictureCounts, pictureCount, pictureSets } from "./manifest";
 import type { DrillFile, ExerciseEntry, ExerciseFile, ExerciseVersion } from "./types";
 
@@ -70,22 +71,6 @@ const startingWithP = [
   "Push-Up and Sit-Up Drill",
 ];
 const startingWith8 = ["8-Count Push-Up", "8-Count Step-Up"];
-export const allDrillsScreen = [
-  "Four for the Core",
-  "Climbing Drill 1",
-  "Climbing Drill 2",
-  "Conditioning Drill 1",
-  "Conditioning Drill 2",
-  "Conditioning Drill 3",
-  "Guerrilla Drill",
-  "Hip Stability Drill",
-  "Military Movement Drill 1",
-  "Military Movement Drill 2",
-  "Preparation Drill",
-  "Recovery Drill",
-  "Shoulder Stability Drill",
-  "Strength Training Circuit",
-];
 const neverScheduled = ["Shoulder Stability Drill", "Unit Formation Run", "Foot March"];
 const inNoDrill = ["Conditioning Obstacle Course", "Speed Running"];
 
