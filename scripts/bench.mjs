@@ -119,7 +119,12 @@ const gzipBytes = startupFiles.reduce((sum, url) => {
 
 /** One Lighthouse run on the mobile profile (its default): scores and the load metrics. */
 async function audit(url) {
-  const flags = ["--headless=new", "--disable-gpu", "--disable-background-networking", "--disable-sync"];
+  const flags = [
+    "--headless=new",
+    "--disable-gpu",
+    "--disable-background-networking",
+    "--disable-sync",
+  ];
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const chrome = await chromeLauncher.launch({ chromePath: executablePath, chromeFlags: flags });
   try {
