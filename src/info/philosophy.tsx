@@ -36,7 +36,7 @@ export const topics: readonly Topic[] = [
       source: maxim,
     },
     paragraphs: [
-      "The system arranges training in phases. The preparatory phase lays a base of posture, movement and conditioning; the sustaining phase holds and raises that base through the year. Each phase is made of drills in a fixed order, so a leader can run a safe and complete session with any group, anywhere, with little equipment.",
+      "The system arranges training in phases. The toughening phase lays a base of posture, movement and conditioning; the sustaining phase holds and raises that base through the year. Each phase is made of drills in a fixed order, so a leader can run a safe and complete session with any group, anywhere, with little equipment.",
       "Strength, endurance and mobility take turns across the week. Chapter 2 of Tamsor explains the phases, the drills and how to plan them; the download is below.",
     ],
   },
