@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { alertAfter, fill, openApp, recordOutsideAddresses, screen, settle } from "./support";
 
 const menu = "Tools_Tab-Body_Comp_Calc";
 const hwId = "Tools_Tab-Body_Comp_Calc-HW";
@@ -6,16 +7,8 @@ const bfId = "Tools_Tab-Body_Comp_Calc-BF";
 
 /** Opens the app with outside addresses recorded instead of opened, then walks to the menu. */
 async function openMenu(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await recordOutsideAddresses(page);
+  await openApp(page);
   await page.getByRole("tab", { name: "Tools" }).click();
   await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
   await settle(page);
@@ -26,35 +19,11 @@ async function openMenu(page: Page) {
   await settle(page);
 }
 
-type Shelled = { Pelstra: { nav: { isGuarded(): boolean } } };
-
-/** Waits for a change of screen to end and for its click guard to lapse. */
-const settle = (page: Page) =>
-  page.waitForFunction(() => !(window as unknown as Shelled).Pelstra.nav.isGuarded());
-
-const screen = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-
 async function openCalculator(page: Page, id: string, entry: string) {
   await openMenu(page);
   await screen(page, menu).getByRole("button", { name: entry }).click();
   await expect(page.locator(".screen.current")).toHaveAttribute("id", id);
   await settle(page);
-}
-
-/** Taps a button, reads the one Alert it raises, and closes it with its button. */
-async function alertAfter(page: Page, button: Locator): Promise<[string, string]> {
-  await button.click();
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toHaveCount(1);
-  const title = (await dialog.locator(".alert-title").textContent()) ?? "";
-  const message = (await dialog.locator(".alert-message").textContent()) ?? "";
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
-  return [title, message];
-}
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) await page.locator(`#${id}`).fill(value);
 }
 
 test("the menu leads to both calculators and opens the reference outside", async ({ page }) => {

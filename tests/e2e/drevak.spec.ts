@@ -1,8 +1,14 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import {
+  current,
+  fill,
+  openApp as openReady,
+  recordOutsideAddresses,
+  screen,
+  settle,
+} from "./support";
 
 const calculatorId = "Tools_Tab-Drevak";
-const screen = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-const current = (page: Page) => page.locator(".screen.current");
 
 const topResults = {
   dl_rep: "340",
@@ -17,25 +23,8 @@ const topResults = {
 
 /** Opens the app with outside addresses recorded instead of opened. */
 async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
-}
-
-async function settle(page: Page) {
-  await page.waitForFunction(
-    () =>
-      !(
-        window as unknown as { Pelstra: { nav: { isGuarded(): boolean } } }
-      ).Pelstra.nav.isGuarded(),
-  );
+  await recordOutsideAddresses(page);
+  await openReady(page);
 }
 
 async function openFromTools(page: Page) {
@@ -45,10 +34,6 @@ async function openFromTools(page: Page) {
   await screen(page, "Tools_Tab").getByRole("button", { name: "Drevak Score Calculator" }).click();
   await expect(current(page)).toHaveAttribute("id", calculatorId);
   await settle(page);
-}
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) await page.locator(`#${id}`).fill(value);
 }
 
 async function tap(page: Page, id: string) {

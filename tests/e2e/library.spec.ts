@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { arrive, current, openApp, settle as settled } from "./support";
 
 // Small files of our own, so these specs test the screens, not the shipped content.
 const exercises = {
@@ -28,12 +29,8 @@ const drills = {
 async function open(page: Page) {
   await page.route("**/includes/exercises.json", (route) => route.fulfill({ json: exercises }));
   await page.route("**/includes/drills.json", (route) => route.fulfill({ json: drills }));
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await openApp(page);
 }
-
-const current = (page: Page) => page.locator(".screen.current");
-const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 
 async function tab(page: Page, name: string) {
   await page.getByRole("tab", { name }).click();
@@ -111,10 +108,11 @@ test("opening a second exercise starts it on Normal", async ({ page }) => {
   await page.evaluate(() => document.getElementById("search_exercise")?.click());
   await settled(page);
   await page.locator("#all_ex_list .entry", { hasText: "Back Bridge" }).click();
-  await settled(page);
+  await arrive(page, "exercise");
   await page.getByRole("button", { name: "Modified 2" }).click();
+  await expect(page.locator("#exercise-mod2-wrapper")).toHaveClass(/is-visible/);
   await page.locator("#exercise-exit").click();
-  await settled(page);
+  await arrive(page, "References_Tab-Search_Ex");
   await page.locator("#all_ex_list .entry", { hasText: "Push-Up" }).click();
   await expect(page.locator("#exercise .toolbar-title")).toHaveText("Push-Up");
   await expect(page.locator("#exercise-choice .segment")).toHaveCount(0);

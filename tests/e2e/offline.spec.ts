@@ -1,7 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-
-const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
-const current = (page: Page) => page.locator(".screen.current");
+import { current, openApp as openReady, settle as settled } from "./support";
 
 /** Records console errors and failed requests of our own origin while a test runs. */
 function watchForFaults(page: Page) {
@@ -17,11 +15,6 @@ function watchForFaults(page: Page) {
     if (r.status() >= 400) faults.push(`${r.status()}: ${r.url()}`);
   });
   return faults;
-}
-
-async function openReady(page: Page) {
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
 }
 
 test("every screen of the catalogue opens without a console error or a missing file", async ({

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { current, openApp, settle as settled } from "./support";
 
 // A schedule of our own for the screens: Ostrel weeks 3–4 and the last and first days.
 const session = (prog: string, phase: string, week: number, day: number, body: string) =>
@@ -18,12 +19,9 @@ async function open(page: Page, schedule: string | null = xml) {
       ? route.fulfill({ status: 404, body: "" })
       : route.fulfill({ body: schedule, contentType: "application/xml" }),
   );
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await openApp(page);
 }
 
-const current = (page: Page) => page.locator(".screen.current");
-const settled = (page: Page) => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
 /** A tap whose screen change waits for a file read: wait for the screen, then for the guard. */
 async function step(page: Page, selector: string, arrives: string) {
   await page.locator(selector).click();

@@ -1,22 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { PageId } from "../../src/shell/page-ids";
 import type { Transition } from "../../src/shell/types";
-
-/** Opens the app and waits until every subsystem has loaded. */
-async function open(page: Page) {
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
-}
+import { openApp as open, settle } from "./support";
 
 const history = (page: Page) =>
   page.evaluate(() =>
     window.Pelstra.nav.history().map((e: { id: string; transition: string | null }) => e.id),
   );
-
-/** Waits for a change of screen to end and for its click guard to lapse. */
-async function settle(page: Page) {
-  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
-}
 
 /** Registers a bare screen for the test where no subsystem has built one. */
 async function ensureScreen(page: Page, id: PageId, extra: Record<string, unknown> = {}) {

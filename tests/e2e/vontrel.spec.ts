@@ -1,45 +1,16 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { alertAfter, arrive, fill, openApp, screen } from "./support";
 
 const calcId = "Tools_Tab-Vontrel";
 const altId = "Tools_Tab-Vontrel-Alt_Events";
 const helpId = "Tools_Tab-Vontrel-Help";
 
-type Shelled = { Pelstra: { nav: { isGuarded(): boolean } } };
-
-/** Waits for a change of screen to end and for its click guard to lapse. */
-const settle = (page: Page) =>
-  page.waitForFunction(() => !(window as unknown as Shelled).Pelstra.nav.isGuarded());
-const screen = (page: Page, id: string): Locator => page.locator(`[id="${id}"]`);
-const current = (page: Page) => page.locator(".screen.current");
-
-async function arrive(page: Page, id: string) {
-  await expect(current(page)).toHaveAttribute("id", id);
-  await settle(page);
-}
-
 async function openCalculator(page: Page) {
-  await page.goto("./");
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await openApp(page);
   await page.getByRole("tab", { name: "Tools" }).click();
   await arrive(page, "Tools_Tab");
   await screen(page, "Tools_Tab").getByRole("button", { name: "Vontrel Score Calculator" }).click();
   await arrive(page, calcId);
-}
-
-/** Taps a button, reads the one Alert it raises, and closes it with "OK". */
-async function alertAfter(page: Page, button: Locator): Promise<[string, string]> {
-  await button.click();
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toHaveCount(1);
-  const title = (await dialog.locator(".alert-title").textContent()) ?? "";
-  const message = (await dialog.locator(".alert-message").textContent()) ?? "";
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
-  return [title, message];
-}
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) await page.locator(`#${id}`).fill(value);
 }
 
 const score = (page: Page) => alertAfter(page, page.locator("#zelbo_score_button"));
