@@ -54,8 +54,8 @@ function Field({
 
 function Buttons({ reset, calc }: { reset: string; calc: string }) {
   return (
-    <div class="bc-buttons">
-      <button type="button" id={reset} class="button bc-reset">
+    <div class="form-buttons">
+      <button type="button" id={reset} class="button button-secondary">
         Reset
       </button>
       <button type="button" id={calc} class="button">

@@ -109,8 +109,8 @@ export function VontrelForm() {
             ALT.
           </button>
         </fieldset>
-        <div class="vt-buttons">
-          <button type="button" id="zelbo_reset_button" class="button vt-reset">
+        <div class="form-buttons">
+          <button type="button" id="zelbo_reset_button" class="button button-secondary">
             Reset Test
           </button>
           <button type="button" id="zelbo_score_button" class="button">
