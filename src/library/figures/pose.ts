@@ -20,11 +20,29 @@ export type Grip = Side | "LR" | "both";
 export interface Props {
   kettlebell?: Grip;
   dumbbell?: Grip;
-  /** Hang from a bar: the hands are placed on it. */
-  bar?: boolean;
-  /** A box under one foot, under both feet, or on the ground just ahead of the toes. */
-  box?: Side | "both" | "ahead";
+  /** Hang from a bar: the hands are placed on it. A low bar is drawn where the hands are. */
+  bar?: boolean | "low";
+  /** Towels hang from the bar to the hands, so the hands sit lower. */
+  towel?: boolean;
+  /**
+   * A box under one foot, under both feet, on the ground just ahead of the toes, under the hands
+   * or under the seat; under a foot, the hands or the seat it is as high as they are.
+   */
+  box?: Side | "both" | "ahead" | "hands" | "seat";
   mat?: boolean;
+  /** A bench this high under the trunk, which rests on it. */
+  bench?: number;
+  /** A pad along the back (a seat's backrest) or the chest (an incline bench). */
+  pad?: "back" | "chest";
+  /** A machine cable from the hands to a pulley overhead or ahead, with its frame. */
+  cable?: "high" | "ahead";
+  /** A platform against the soles of the feet. */
+  plate?: boolean;
+  /** A machine roller pad over the thighs or behind the ankles. */
+  roller?: "knee" | "ankle";
+  /** A wall just beyond the hands, or a post held by one hand. */
+  wall?: boolean;
+  post?: Side;
 }
 
 /**
@@ -62,6 +80,10 @@ export interface Pose extends Props {
   faceLeft?: boolean;
   /** Raises the figure's lowest point off the ground (a jump), in body units. */
   lift?: number;
+  /** Turns the whole figure toward the viewer about the vertical, for a three-quarter view. */
+  yaw?: number;
+  /** A second person, placed with its pelvis at `at` from this figure's pelvis. */
+  partner?: Pose & { base?: string; at: readonly [number, number] };
 }
 
 /** A picture's pose: a named shared pose, or a pose that may extend one. */
@@ -78,6 +100,7 @@ export function mirror(pose: Pose): Pose {
   if (pose.kettlebell) out.kettlebell = swap(pose.kettlebell);
   if (pose.dumbbell) out.dumbbell = swap(pose.dumbbell);
   if (pose.box === "L" || pose.box === "R") out.box = pose.box === "L" ? "R" : "L";
+  if (pose.post) out.post = pose.post === "L" ? "R" : "L";
   for (const k of Object.keys(out) as (keyof Pose)[]) if (out[k] === undefined) delete out[k];
   return out;
 }
@@ -96,6 +119,8 @@ export function resolvePose(ref: PoseRef, named: Readonly<Record<string, PoseRef
     const { base, mirror: flip, ...own } = r;
     const start = base === undefined ? {} : walk(base);
     const merged: Pose = { ...start, ...own };
+    if (merged.partner)
+      merged.partner = { ...resolvePose(merged.partner, named), at: merged.partner.at };
     return flip ? mirror(merged) : merged;
   };
   return walk(ref);

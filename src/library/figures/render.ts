@@ -47,6 +47,7 @@ const boxHeight = 20;
 
 type V3 = readonly [number, number, number];
 const add = (a: V3, b: V3): V3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+const sub = (a: V3, b: V3): V3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
 const mul = (a: V3, k: number): V3 => [a[0] * k, a[1] * k, a[2] * k];
 const mix = (a: V3, ka: number, b: V3, kb: number): V3 => add(mul(a, ka), mul(b, kb));
 const rad = (deg: number) => (deg * Math.PI) / 180;
@@ -76,14 +77,21 @@ export function direction(frame: Frame, side: Side, [flex, abd]: Angles): V3 {
   return mix(sagittal, Math.cos(rad(abd)), out, Math.sin(rad(abd)));
 }
 
-function viewFrame(view: Pose["view"]): Frame {
+function baseFrame(view: Pose["view"]): Frame {
   if (view === "front") return { f: [0, 0, 1], u: [0, 1, 0], r: [-1, 0, 0] };
   if (view === "rear") return { f: [0, 0, -1], u: [0, 1, 0], r: [1, 0, 0] };
   return { f: [1, 0, 0], u: [0, 1, 0], r: [0, 0, 1] };
 }
 
+/** The figure's heading: its view, turned by `yaw` toward the viewer. */
+function viewFrame(pose: Pose): Frame {
+  const { f, u, r } = baseFrame(pose.view);
+  const [f2, r2] = tilt(f, r, pose.yaw ?? 0);
+  return { f: f2, u, r: r2 };
+}
+
 function pelvisFrame(pose: Pose): Frame {
-  let { f, u, r } = viewFrame(pose.view);
+  let { f, u, r } = viewFrame(pose);
   [u, f] = tilt(u, f, pose.pitch ?? 0);
   [u, r] = tilt(u, r, pose.roll ?? 0);
   return { f, u, r };
@@ -108,6 +116,9 @@ interface Skeleton {
   arms: Record<Side, { shoulder: V3; elbow: V3; wrist: V3; hand: V3 }>;
   legs: Record<Side, { hip: V3; knee: V3; ankle: V3; toe: V3; heel: V3 }>;
   lateral: V3;
+  /** Lines just behind the back and before the chest, from the pelvis to the shoulders. */
+  back: [V3, V3];
+  chest: [V3, V3];
 }
 
 /** Joint positions of a pose with the pelvis at the origin. */
@@ -118,8 +129,8 @@ export function skeleton(pose: Pose): Skeleton {
   const [headUp, headFwd] = tilt(trunk.u, trunk.f, pose.head ?? 0);
   const head = add(add(neckBase, mul(trunk.u, body.neck)), mul(headUp, body.headR));
 
-  const armFrame = pose.world ? viewFrame(pose.view) : trunk;
-  const legFrame = pose.world ? viewFrame(pose.view) : pelvis;
+  const armFrame = pose.world ? viewFrame(pose) : trunk;
+  const legFrame = pose.world ? viewFrame(pose) : pelvis;
   const arm = (side: Side) => {
     const limb: Limb = { ...pose.arms, ...(side === "L" ? pose.armL : pose.armR) };
     const up = limb.up ?? armDown;
@@ -170,6 +181,14 @@ export function skeleton(pose: Pose): Skeleton {
     arms: { L: arm("L"), R: arm("R") },
     legs: { L: leg("L"), R: leg("R") },
     lateral: trunk.r,
+    back: [
+      add(mul(pelvis.f, -13), mul(pelvis.u, -2)),
+      add(add(s, mul(trunk.f, -12.5)), mul(trunk.u, -2)),
+    ],
+    chest: [
+      add(mul(pelvis.f, 12), mul(pelvis.u, 8)),
+      add(add(s, mul(trunk.f, 14)), mul(trunk.u, -6)),
+    ],
   };
 }
 
@@ -229,10 +248,35 @@ interface Layers {
   front: string[];
 }
 
-/** Lays out one pose: props behind the figure, the figure far to near, props in front. */
-function layers(pose: Pose): Layers {
-  const sk = skeleton(pose);
-  const allPoints: V3[] = [
+/** How body units map to the picture: the figure's offset and which way it faces. */
+interface Place {
+  dx: number;
+  dy: number;
+  xsign: number;
+}
+
+function drawing({ dx, dy, xsign }: Place) {
+  const sx = (p: V3) => pictureWidth / 2 + xsign * (p[0] + dx) * scale;
+  const sy = (p: V3) => groundY - (p[1] + dy) * scale;
+  const pt = (p: V3): P2 => [sx(p), sy(p)];
+  const pts = (list: V3[]) => list.map((p) => `${fmt(sx(p))},${fmt(sy(p))}`).join(" ");
+  const capsule = (list: V3[], width: number, fill: string) => {
+    const w = width * scale;
+    const o = outline * scale * 2;
+    const line = pts(list);
+    return (
+      `<polyline points="${line}" fill="none" stroke="${ink}" stroke-width="${fmt(w + o)}" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<polyline points="${line}" fill="none" stroke="${fill}" stroke-width="${fmt(w)}" stroke-linecap="round" stroke-linejoin="round"/>`
+    );
+  };
+  const disc = (c: V3, r: number, fill: string) =>
+    `<circle cx="${fmt(sx(c))}" cy="${fmt(sy(c))}" r="${fmt(r * scale)}" fill="${fill}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
+  return { sx, sy, pt, pts, capsule, disc };
+}
+
+/** The points that bound a figure. */
+function extent(sk: Skeleton): V3[] {
+  return [
     add(sk.head, [0, -body.headR, 0]),
     add(sk.head, [0, body.headR, 0]),
     add(sk.head, [body.headR, 0, 0]),
@@ -246,61 +290,13 @@ function layers(pose: Pose): Layers {
       sk.legs[s].heel,
     ]),
   ];
-  const lowest = (pts: V3[]) => Math.min(...pts.map((p) => p[1])) - 2.5;
+}
 
-  // Height: the bar holds the hands; otherwise the lowest point rests on the ground or a box.
-  let dy: number;
-  if (pose.bar) {
-    const handY = (sk.arms.L.hand[1] + sk.arms.R.hand[1]) / 2;
-    dy = barHeight - handY;
-  } else {
-    dy = (pose.box === "both" ? boxHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
-  }
-
-  const xs = allPoints.map((p) => p[0]);
-  let minX = Math.min(...xs);
-  let maxX = Math.max(...xs);
-  const toeX = Math.max(sk.legs.L.toe[0], sk.legs.R.toe[0]);
-  const onBox =
-    pose.box === "both"
-      ? (["L", "R"] as const)
-      : pose.box === "L" || pose.box === "R"
-        ? [pose.box]
-        : [];
-  let boxX: [number, number] | null = null;
-  if (pose.box === "ahead") {
-    boxX = [toeX + 3, toeX + 33];
-  } else if (onBox.length > 0) {
-    const fx = onBox.flatMap((s) => [sk.legs[s].toe[0], sk.legs[s].heel[0]]);
-    boxX = [Math.min(...fx) - 6, Math.max(...fx) + 16];
-  }
-  if (boxX) {
-    minX = Math.min(minX, boxX[0]);
-    maxX = Math.max(maxX, boxX[1]);
-  }
-  const dx = -(minX + maxX) / 2;
-  const xsign = pose.faceLeft ? -1 : 1;
-
-  const sx = (p: V3) => pictureWidth / 2 + xsign * (p[0] + dx) * scale;
-  const sy = (p: V3) => groundY - (p[1] + dy) * scale;
-  const pt = (p: V3): P2 => [sx(p), sy(p)];
-  const pts = (list: V3[]) => list.map((p) => `${fmt(sx(p))},${fmt(sy(p))}`).join(" ");
-
-  const back: string[] = [];
+/** The figure itself with what it holds, as pieces to paint far to near. */
+function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Piece[] {
+  const { pt, pts, capsule, disc } = drawing(place);
+  const { xsign } = place;
   const pieces: Piece[] = [];
-  const front: string[] = [];
-
-  const capsule = (list: V3[], width: number, fill: string) => {
-    const w = width * scale;
-    const o = outline * scale * 2;
-    const line = pts(list);
-    return (
-      `<polyline points="${line}" fill="none" stroke="${ink}" stroke-width="${fmt(w + o)}" stroke-linecap="round" stroke-linejoin="round"/>` +
-      `<polyline points="${line}" fill="none" stroke="${fill}" stroke-width="${fmt(w)}" stroke-linecap="round" stroke-linejoin="round"/>`
-    );
-  };
-  const disc = (c: V3, r: number, fill: string) =>
-    `<circle cx="${fmt(sx(c))}" cy="${fmt(sy(c))}" r="${fmt(r * scale)}" fill="${fill}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
 
   // Nearer to the viewer means larger z; the near side is drawn in the stronger colour.
   const sideZ = (s: Side) => sk.arms[s].shoulder[2] + sk.legs[s].hip[2];
@@ -317,7 +313,7 @@ function layers(pose: Pose): Layers {
     depth: mean(sk.trunkHull),
     svg:
       `<polygon points="${trunkPath}" fill="${ink}" stroke="${ink}" stroke-width="${fmt(tw + outline * scale * 2)}" stroke-linejoin="round"/>` +
-      `<polygon points="${trunkPath}" fill="${palette.shirt}" stroke="${palette.shirt}" stroke-width="${fmt(tw)}" stroke-linejoin="round"/>`,
+      `<polygon points="${trunkPath}" fill="${shirt}" stroke="${shirt}" stroke-width="${fmt(tw)}" stroke-linejoin="round"/>`,
   });
 
   // Head with hair on the side away from the face
@@ -390,13 +386,116 @@ function layers(pose: Pose): Layers {
   }
   for (const h of holds(pose.dumbbell)) {
     const ends = [add(h, mul(sk.lateral, 4.5)), add(h, mul(sk.lateral, -4.5))];
-    const depth = h[2] + 0.5;
     pieces.push({
-      depth,
+      depth: h[2] + 0.5,
       svg:
         `<polyline points="${pts(ends)}" stroke="${palette.steel}" stroke-width="${fmt(2 * scale)}"/>` +
         ends.map((e) => disc(e, 3.6, palette.iron)).join(""),
     });
+  }
+  return pieces;
+}
+
+const towelLength = 14;
+
+/** Lays out one pose: props behind the figure, the figure far to near, props in front. */
+function layers(pose: Pose): Layers {
+  const sk = skeleton(pose);
+  const mate = pose.partner ? skeleton(pose.partner) : null;
+  const at = pose.partner?.at ?? [0, 0];
+  const allPoints = extent(sk);
+  const lowest = (pts: V3[]) => Math.min(...pts.map((p) => p[1])) - 2.5;
+  const hands: [V3, V3] = [sk.arms.L.hand, sk.arms.R.hand];
+  const handY = (hands[0][1] + hands[1][1]) / 2;
+  // The trunk's drawn edge lies this far outside its hull points.
+  const trunkEdge = 4.5;
+  const trunkLow = Math.min(...sk.trunkHull.map((p) => p[1])) - trunkEdge;
+
+  // Height: the bar holds the hands, a bench the trunk; otherwise the lowest point rests on the
+  // ground or a box.
+  let dy: number;
+  if (pose.bar === true) {
+    dy = barHeight - (pose.towel ? towelLength : 0) - handY;
+  } else if (pose.bench !== undefined) {
+    dy = pose.bench - trunkLow;
+  } else if (pose.box === "hands") {
+    const rest = allPoints.filter((p) => !hands.includes(p));
+    dy = -lowest(rest);
+  } else {
+    dy = (pose.box === "both" ? boxHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
+  }
+
+  const xs = allPoints.map((p) => p[0]);
+  const mateSign = pose.partner?.faceLeft === pose.faceLeft ? 1 : -1;
+  if (mate) xs.push(...extent(mate).map((p) => at[0] + mateSign * p[0]));
+  let minX = Math.min(...xs);
+  let maxX = Math.max(...xs);
+  const toeX = Math.max(sk.legs.L.toe[0], sk.legs.R.toe[0]);
+  const onBox =
+    pose.box === "both"
+      ? (["L", "R"] as const)
+      : pose.box === "L" || pose.box === "R"
+        ? [pose.box]
+        : [];
+  let boxX: [number, number] | null = null;
+  let boxH = boxHeight;
+  if (pose.box === "ahead") {
+    boxX = [toeX + 3, toeX + 33];
+  } else if (pose.box === "hands") {
+    const hx = (hands[0][0] + hands[1][0]) / 2;
+    boxX = [hx - 12, hx + 12];
+    boxH = handY + dy - body.handR - outline;
+  } else if (pose.box === "seat") {
+    const back = Math.min(...sk.trunkHull.map((p) => p[0])) - trunkEdge;
+    boxX = [back - 4, back + 20];
+    boxH = trunkLow + dy;
+  } else if (onBox.length > 0) {
+    const fx = onBox.flatMap((s) => [sk.legs[s].toe[0], sk.legs[s].heel[0]]);
+    const standing = sk.legs[onBox[0]];
+    if (onBox.length === 1) {
+      const footY = Math.min(standing.heel[1], standing.toe[1]);
+      boxH = Math.max(4, footY + dy - 2.5);
+      // A knee or hand resting on the same level (as on a bench) is under it too.
+      for (const p of [standing.knee, ...hands]) if (p[1] < footY + 5) fx.push(p[0]);
+    }
+    boxX = [Math.min(...fx) - 6, Math.max(...fx) + 16];
+  }
+  if (boxX) {
+    minX = Math.min(minX, boxX[0]);
+    maxX = Math.max(maxX, boxX[1]);
+  }
+  // The bench runs under whatever rests on it, ending just short of the knees.
+  let benchX: [number, number] | null = null;
+  if (pose.bench !== undefined) {
+    const top = pose.bench - dy + 9;
+    const resting = sk.trunkHull.filter((p) => p[1] < top).map((p) => p[0]);
+    const knees = [sk.legs.L.knee, sk.legs.R.knee].filter((p) => p[1] < top).map((p) => p[0]);
+    const all = [...resting, ...knees];
+    benchX = [Math.min(...all) - 4, Math.max(...all) + (knees.length ? -5 : 4)];
+    minX = Math.min(minX, benchX[0]);
+    maxX = Math.max(maxX, benchX[1]);
+  }
+  if (pose.cable === "ahead") maxX = Math.max(maxX, toeX + 10);
+  const place: Place = { dx: -(minX + maxX) / 2, dy, xsign: pose.faceLeft ? -1 : 1 };
+  const { sx, sy, capsule, disc } = drawing(place);
+  const line = (a: V3, b: V3, w: number, color: string, cap = "butt") =>
+    `<line x1="${fmt(sx(a))}" y1="${fmt(sy(a))}" x2="${fmt(sx(b))}" y2="${fmt(sy(b))}" stroke="${color}" stroke-width="${fmt(w * scale)}" stroke-linecap="${cap}"/>`;
+  // A point given in picture height (units above the ground) rather than figure height.
+  const atHeight = (x: number, h: number, z = 0): V3 => [x, h - dy, z];
+
+  const back: string[] = [];
+  const front: string[] = [];
+  const pieces = figurePieces(sk, pose, place, palette.shirt);
+  if (mate && pose.partner) {
+    // Facing the other way, the partner's picture is mirrored about its own pelvis.
+    const matePlace = {
+      xsign: place.xsign * mateSign,
+      dx: mateSign * (place.dx + at[0]),
+      dy: place.dy + at[1],
+    };
+    for (const p of figurePieces(mate, pose.partner, matePlace, palette.mat)) {
+      pieces.push({ depth: p.depth - 100, svg: p.svg });
+    }
   }
 
   // Props on the ground and the bar
@@ -409,20 +508,112 @@ function layers(pose: Pose): Layers {
     );
   }
   if (boxX) {
-    const standing = pose.box === "L" || pose.box === "R" ? sk.legs[pose.box] : null;
-    const h = standing
-      ? Math.max(4, Math.min(standing.heel[1], standing.toe[1]) + dy - 2.5)
-      : boxHeight;
     const [a, b] = [sx([boxX[0], 0, 0]), sx([boxX[1], 0, 0])].sort((m, n) => m - n) as [
       number,
       number,
     ];
     back.push(
-      `<rect x="${fmt(a)}" y="${fmt(floorTop - h * scale)}" width="${fmt(b - a)}" height="${fmt(h * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
+      `<rect x="${fmt(a)}" y="${fmt(floorTop - boxH * scale)}" width="${fmt(b - a)}" height="${fmt(boxH * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
     );
   }
-  if (pose.bar) {
+  if (benchX && pose.bench !== undefined) {
+    const h = pose.bench;
+    const [a, b] = benchX;
+    back.push(
+      line(atHeight(a + 4, 0), atHeight(a + 4, h), 2.5, palette.steel),
+      line(atHeight(b - 4, 0), atHeight(b - 4, h), 2.5, palette.steel),
+    );
+    const [x0, x1] = [sx([a, 0, 0]), sx([b, 0, 0])].sort((m, n) => m - n) as [number, number];
+    back.push(
+      `<rect x="${fmt(x0)}" y="${fmt(floorTop - h * scale)}" width="${fmt(x1 - x0)}" height="${fmt(4 * scale)}" rx="${fmt(scale)}" fill="${palette.mat}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
+    );
+  }
+  if (pose.pad) {
+    const [p0, p1] = pose.pad === "back" ? sk.back : sk.chest;
+    const foot = atHeight(p0[0] - 4, 0);
+    back.push(
+      line(foot, p0, 2.5, palette.steel),
+      capsule([p0, add(p1, mul(sub(p1, p0), 0.1))], 5, palette.mat),
+    );
+  }
+  if (pose.plate) {
+    // The pressing leg is the one whose foot is higher.
+    const l = sk.legs.L.ankle[1] >= sk.legs.R.ankle[1] ? sk.legs.L : sk.legs.R;
+    const d = sub(l.ankle, l.knee);
+    const off = mul(d, (body.footW / 2 + outline + 1.5) / Math.hypot(...d));
+    const along = sub(l.toe, l.heel);
+    const n = Math.hypot(...along) || 1;
+    const a = add(add(l.heel, off), mul(along, -4 / n));
+    const b = add(add(l.toe, off), mul(along, 5 / n));
+    const mid = mul(add(a, b), 0.5);
+    back.push(line([mid[0] + 4, -dy, 0], mid, 2.5, palette.steel));
+    front.push(capsule([a, b], 2.5, palette.steel));
+  }
+  if (pose.roller) {
+    for (const s of ["L", "R"] as const) {
+      const l = sk.legs[s];
+      const c =
+        pose.roller === "knee"
+          ? add(mix(l.knee, 0.8, l.hip, 0.2), [0, body.legW / 2 + 4.5, 0])
+          : add(l.ankle, mul(sub(l.heel, l.toe), (body.legW / 2 + 4) / body.foot));
+      front.push(disc(c, 3.5, palette.mat));
+    }
+  }
+  if (pose.cable) {
+    // One hand may pull alone: the cable runs from the higher or the further hand.
+    const pick = pose.cable === "high" ? 1 : 0;
+    const hand =
+      Math.abs(hands[0][pick] - hands[1][pick]) < 3
+        ? mul(add(hands[0], hands[1]), 0.5)
+        : hands[0][pick] > hands[1][pick]
+          ? hands[0]
+          : hands[1];
+    if (pose.cable === "high") {
+      const topH = barHeight + 10;
+      const postX = Math.min(...sk.trunkHull.map((p) => p[0])) - 16;
+      back.push(
+        line(atHeight(postX, 0), atHeight(postX, topH + 2), 3, palette.steel),
+        line(atHeight(postX, topH), atHeight(hand[0], topH), 2.5, palette.steel),
+        line(atHeight(hand[0], topH), hand, 0.8, palette.iron),
+      );
+      front.push(disc(atHeight(hand[0], topH), 2.2, palette.steel));
+    } else {
+      const pulley = atHeight(toeX + 6, 10);
+      back.push(
+        line(atHeight(toeX + 6, 0), atHeight(toeX + 6, 14), 3, palette.steel),
+        line(pulley, hand, 0.8, palette.iron),
+      );
+      front.push(disc(pulley, 2.2, palette.steel));
+    }
+    front.push(disc(hand, 1.8, palette.steel));
+  }
+  if (pose.wall) {
+    const wx = Math.max(...hands.map((h) => h[0])) + body.handR + outline;
+    const [a, b] = [sx([wx, 0, 0]), sx([wx + 6, 0, 0])].sort((m, n) => m - n) as [number, number];
+    back.push(
+      `<rect x="${fmt(a)}" y="${fmt(floorTop - 115 * scale)}" width="${fmt(b - a)}" height="${fmt(115 * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
+    );
+  }
+  if (pose.post) {
+    const h = sk.arms[pose.post].hand;
+    back.push(line(atHeight(h[0], 0), atHeight(h[0], h[1] + dy + 12), 2.5, palette.steel, "round"));
+  }
+  if (pose.bar === "low") {
+    const hand = mul(add(hands[0], hands[1]), 0.5);
+    back.push(
+      line(atHeight(hand[0] - 10, 0), atHeight(hand[0] - 10, hand[1] + dy), 2.5, palette.steel),
+    );
+    back.push(line(atHeight(hand[0] - 10, hand[1] + dy), hand, 1.6, palette.steel));
+    front.push(disc(hand, 1.8, palette.steel));
+  }
+  if (pose.bar === true) {
     const barY = groundY - barHeight * scale;
+    if (pose.towel) {
+      for (const h of hands) {
+        const top = atHeight(h[0], barHeight, h[2]);
+        pieces.push({ depth: h[2] - 0.2, svg: capsule([top, h], 2.6, palette.sand) });
+      }
+    }
     if (pose.view === "side" || pose.view === undefined) {
       const hx = (sx(sk.arms.L.hand) + sx(sk.arms.R.hand)) / 2;
       back.push(
