@@ -68,7 +68,6 @@ function onClick(event: MouseEvent): void {
 function onRotation(angle: number): void {
   orientationMark.value = angle === 90 || angle === -90 ? "landscape" : "portrait";
   window.setTimeout(() => {
-    document.documentElement.style.setProperty("--window-height", `${window.innerHeight}px`);
     nav.fitPage();
     nav.rebuildTabBar();
   }, rotationDelayMs);

@@ -133,9 +133,10 @@ export const nav = {
   onArrival(hook: ArrivalHook): void {
     navigator.onArrival(hook);
   },
-  /** Lays the tabs out again and shows the bar at once. */
+  /** Lays the tabs out again and shows the bar at once, unless the screen holds a form. */
   rebuildTabBar(): void {
-    tabBarShown.value = true;
+    // Showing it over a calculator until the next move would cover the form's buttons.
+    tabBarShown.value = !holdsForm(navigator.current());
     fitPage();
   },
   /** Whether a screen of this id has been built. */

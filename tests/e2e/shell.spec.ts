@@ -293,3 +293,30 @@ test.describe("Alert", () => {
     expect(ran).toBe(true);
   });
 });
+
+test("a screen that is left keeps its scroll position until the user returns", async ({ page }) => {
+  await open(page);
+  await page.getByRole("tab", { name: "Tools" }).click();
+  await settle(page);
+  await page.getByRole("button", { name: "Drevak Score Calculator" }).click();
+  await settle(page);
+  const pane = page.locator('[id="Tools_Tab-Drevak"] .pane');
+  await pane.evaluate((el) => {
+    el.scrollTop = 240;
+  });
+  await page.locator("#Drevak-exit").click();
+  await settle(page);
+  await page.getByRole("button", { name: "Drevak Score Calculator" }).click();
+  await settle(page);
+  expect(await pane.evaluate((el) => el.scrollTop)).toBe(240);
+});
+
+test("a rotation on a form screen keeps the tab bar folded", async ({ page }) => {
+  await open(page);
+  await ensureScreen(page, "Tools_Tab-Vontrel", { form: true });
+  await go(page, "Tools_Tab-Vontrel");
+  await settle(page);
+  await page.evaluate(() => window.Pelstra.App.orientation(90));
+  await page.waitForTimeout(150);
+  await expect(page.locator("nav.tabbar")).toHaveClass(/folded/);
+});
