@@ -82,8 +82,11 @@ export interface Pose extends Props {
   lift?: number;
   /** Turns the whole figure toward the viewer about the vertical, for a three-quarter view. */
   yaw?: number;
-  /** A second person, placed with its pelvis at `at` from this figure's pelvis. */
-  partner?: Pose & { base?: string; at: readonly [number, number] };
+  /**
+   * A second person: its pelvis `at[0]` ahead of this figure's and `at[1]` above the ground, or
+   * standing on the ground when no height is given.
+   */
+  partner?: Pose & { base?: string; at: readonly [number, number?] };
 }
 
 /** A picture's pose: a named shared pose, or a pose that may extend one. */

@@ -402,7 +402,7 @@ const towelLength = 14;
 function layers(pose: Pose): Layers {
   const sk = skeleton(pose);
   const mate = pose.partner ? skeleton(pose.partner) : null;
-  const at = pose.partner?.at ?? [0, 0];
+  const at = pose.partner?.at ?? [0];
   const allPoints = extent(sk);
   const lowest = (pts: V3[]) => Math.min(...pts.map((p) => p[1])) - 2.5;
   const hands: [V3, V3] = [sk.arms.L.hand, sk.arms.R.hand];
@@ -491,7 +491,7 @@ function layers(pose: Pose): Layers {
     const matePlace = {
       xsign: place.xsign * mateSign,
       dx: mateSign * (place.dx + at[0]),
-      dy: place.dy + at[1],
+      dy: at[1] ?? -Math.min(...extent(mate).map((p) => p[1])) + 2.5,
     };
     for (const p of figurePieces(mate, pose.partner, matePlace, palette.mat)) {
       pieces.push({ depth: p.depth - 100, svg: p.svg });

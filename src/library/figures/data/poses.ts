@@ -107,5 +107,9 @@ export const poses: Record<string, PoseRef> = {
   prone3q: { world: true, pitch: 90, yaw: 40, head: -12, arms: { up: [-90, 12] }, legs: { up: [-90, 3], foot: -80 } },
   // Face-up twists seen from three-quarters, legs toward the viewer.
   supine3q: { world: true, pitch: -90, yaw: -35, arms: { up: [90, 45] }, legs: { up: [180, 3], lo: [90, 3], foot: 180 } },
+  // Soldier carry: the partner facing the carrier, leaning over, and draped across the shoulders.
+  mateFacing: { base: "standFwd", faceLeft: true },
+  mateLean: { base: "stand", faceLeft: true, trunk: 70, arms: { up: [-5, 6] } },
+  mateDraped: { world: true, faceLeft: true, pitch: 125, arms: { up: [-5, 6] }, legs: { up: [-60, 3], lo: [-15, 3], foot: 60 } },
   bicycleL: { base: "supine", trunk: 25, arms: { up: [150, 45], lo: [-40, 60] }, legL: { up: [150, 3], lo: [90, 3], foot: 175 }, legR: { up: [110, 3], foot: 200 } },
 };
