@@ -40,12 +40,12 @@ function reducedMotion(): boolean {
 /** Marks one screen current, the rest hidden from assistive technology. */
 export function markCurrent(current: PageId, alsoShown: PageId | null = null): void {
   // Touch only what changes: rewriting 92 screens' attributes costs a frame on a slow phone.
+  // Hidden screens need no inert: visibility: hidden already keeps them from focus and taps.
   for (const el of document.querySelectorAll<HTMLElement>("#screens > .screen")) {
     const isCurrent = el.id === current;
     const isLeaving = el.id === alsoShown;
     if (el.classList.contains("current") !== isCurrent) el.classList.toggle("current", isCurrent);
     if (el.classList.contains("leaving") !== isLeaving) el.classList.toggle("leaving", isLeaving);
-    if (el.inert === isCurrent) el.inert = !isCurrent;
     if (isCurrent && el.hasAttribute("aria-hidden")) el.removeAttribute("aria-hidden");
     else if (!isCurrent && el.getAttribute("aria-hidden") !== "true")
       el.setAttribute("aria-hidden", "true");
