@@ -1,11 +1,37 @@
-import { defineConfig } from "vite";
+import { createServer, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+
+/** Writes the shell with its home screen into the built page; the client then hydrates it. */
+function prerenderShell(): Plugin {
+  return {
+    name: "pelstra-prerender-shell",
+    apply: "build",
+    async transformIndexHtml(html) {
+      const server = await createServer({
+        configFile: false,
+        logLevel: "silent",
+        appType: "custom",
+        server: { middlewareMode: true, hmr: false, ws: false },
+        oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+      });
+      try {
+        const { renderShell } = await server.ssrLoadModule("/src/prerender.tsx");
+        const placeholder = '<div id="app"></div>';
+        if (!html.includes(placeholder)) throw new Error("index.html has no app placeholder");
+        return html.replace(placeholder, `<div id="app">${renderShell()}</div>`);
+      } finally {
+        await server.close();
+      }
+    },
+  };
+}
 
 export default defineConfig({
   base: "./",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
+    prerenderShell(),
     VitePWA({
       // A new version waits for the user's "Update", so no reload loses what a form holds.
       registerType: "prompt",

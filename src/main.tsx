@@ -1,4 +1,4 @@
-import { render } from "preact";
+import { hydrate, render } from "preact";
 import { registerServiceWorker } from "./platform/updates";
 import { App } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
@@ -12,7 +12,10 @@ import "./shell/tokens.css";
 import "./shell/shell.css";
 
 registerScreens(startScreens);
-render(<Shell />, document.getElementById("app") as HTMLElement);
+const root = document.getElementById("app") as HTMLElement;
+// The built page arrives with the shell already drawn; the dev server's page is empty.
+if (root.firstElementChild) hydrate(<Shell />, root);
+else render(<Shell />, root);
 startNavigation();
 
 if (document.readyState === "complete") onBodyLoad();

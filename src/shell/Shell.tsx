@@ -64,11 +64,9 @@ function TabBar() {
               type="button"
               role="tab"
               key={tab.start}
-              class="tab"
+              class={`tab tab-${tab.start}`}
               aria-selected={selected ? "true" : "false"}
               aria-controls={tab.start}
-              // A url() in a custom property resolves against the stylesheet, so give it in full.
-              style={{ "--icon": `url(${new URL(tab.icon, document.baseURI).href})` }}
               onClick={() => tapTab(tab)}
             >
               <span class="tab-icon" aria-hidden="true" />

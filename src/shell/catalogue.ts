@@ -5,17 +5,16 @@ import type { ScreenDef, TabName } from "./types";
 export interface Tab {
   label: TabName;
   start: PageId;
-  icon: string;
 }
 
-/** The tab bar, left to right. */
+/** The tab bar, left to right; each icon is a mask picture named in shell.css. */
 export const tabs: readonly Tab[] = [
-  { label: "Drevak", start: "Drevak_Tab", icon: "img/tab5.png" },
-  { label: "Pelstra", start: "Pelstra_Tab", icon: "img/tab3.png" },
-  { label: "Philosophy", start: "Philosophy_Tab", icon: "img/tab2.png" },
-  { label: "Schedules", start: "Training_Schedules_Tab", icon: "img/tab9.png" },
-  { label: "Tools", start: "Tools_Tab", icon: "img/tab4.png" },
-  { label: "References", start: "References_Tab", icon: "img/book_tab.png" },
+  { label: "Drevak", start: "Drevak_Tab" },
+  { label: "Pelstra", start: "Pelstra_Tab" },
+  { label: "Philosophy", start: "Philosophy_Tab" },
+  { label: "Schedules", start: "Training_Schedules_Tab" },
+  { label: "Tools", start: "Tools_Tab" },
+  { label: "References", start: "References_Tab" },
 ];
 
 export const startScreen: PageId = "Pelstra_Tab";
