@@ -37,8 +37,8 @@ function Home() {
 function Philosophy() {
   return (
     <>
-      <Backdrop name="philosophy" />
       <InfoLine>Select a section below to learn more.</InfoLine>
+      <Backdrop name="philosophy" />
       <TextBox heading="Philosophy">
         <p>Learn the philosophy of Torvane Pelstra.</p>
       </TextBox>
@@ -54,8 +54,8 @@ function Philosophy() {
 function Tools() {
   return (
     <>
-      <Backdrop name="tools" />
       <InfoLine>Select a tool below to learn more.</InfoLine>
+      <Backdrop name="tools" />
       <TextBox heading="Tools">
         <p>
           The tools provided are for educational purposes only and are not to be used in place of
@@ -76,8 +76,8 @@ function Tools() {
 function References() {
   return (
     <>
-      <Backdrop name="references" />
       <InfoLine>Select a topic below to learn more.</InfoLine>
+      <Backdrop name="references" />
       <TextBox heading="References">
         <p>
           The references provided are for educational purposes only and are not to be used in place
