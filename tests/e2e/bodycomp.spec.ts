@@ -29,6 +29,10 @@ async function openCalculator(page: Page, id: string, entry: string) {
 test("the menu leads to both calculators and opens the reference outside", async ({ page }) => {
   await openMenu(page);
   const here = screen(page, menu).getByRole("button", { name: "here" });
+  // An inline link still needs a finger-sized target.
+  const box = await here.boundingBox();
+  expect(box?.width).toBeGreaterThanOrEqual(44);
+  expect(box?.height).toBeGreaterThanOrEqual(44);
   await here.click();
   const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
   expect(opened).toEqual([await here.getAttribute("url")]);
