@@ -71,6 +71,32 @@ test("refuses bad entries with an Oops! and leaves the bars alone", async ({ pag
   await expect(barText(page, "pu_bar")).toHaveText("0/100");
 });
 
+test("a refusal after a score leaves every bar at its points", async ({ page }) => {
+  await fill(page, { age: "20", pu_rep: "42", su_rep: "53", event_min: "15", event_sec: "54" });
+  expect((await score(page))[0]).toBe("Torvane Pelstra");
+  const refusals = [
+    [{ event_sec: "075" }, "You can not enter a seconds value greater than 59."],
+    [{ event_sec: "-10" }, "The seconds value can only contain two digits."],
+    [
+      { event_sec: "-5" },
+      "You can not enter a negative time. Please enter the minutes and seconds as 0 or more.",
+    ],
+    [
+      { event_min: "-15", event_sec: "54" },
+      "You can not enter a negative time. Please enter the minutes and seconds as 0 or more.",
+    ],
+    [
+      { pu_rep: "" },
+      "Please complete the form by selecting your gender and entering your age, number of push-up and sit-up reps, AND your time",
+    ],
+  ] as const;
+  for (const [entries, message] of refusals) {
+    await fill(page, entries);
+    expect(await score(page)).toEqual(["Oops!", message]);
+    for (const id of ["pu_bar", "pb2", "pb3"]) await expect(barText(page, id)).toHaveText("60/100");
+  }
+});
+
 test("an alternate event: GO and NO GO marks, the run bar hidden, then reset", async ({ page }) => {
   await page.getByRole("button", { name: "Female" }).click();
   await fill(page, { age: "24", pu_rep: "17", su_rep: "50", event_min: "15", event_sec: "00" });
