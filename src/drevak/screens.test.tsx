@@ -96,6 +96,23 @@ describe("calculator screen", () => {
     expect(field("overallSCORE").readOnly).toBe(true);
   });
 
+  it.each([
+    ["sdcevent", "≤ 59", "0–59"],
+    ["drevak_event", "≤ 59", "0–59"],
+    ["tmr_altevent", "≤ 59", "0–59"],
+    ["tmr_alt1event", "≤ 59", "0–59"],
+    ["tmr_alt2event", "≤ 59", "0–59"],
+  ])("%s shows its entry hints: minutes %s, seconds %s", (prefix, minutes, seconds) => {
+    expect(field(`${prefix}_min`).placeholder).toBe(minutes);
+    expect(field(`${prefix}_sec`).placeholder).toBe(seconds);
+  });
+
+  it("the count fields carry no time hint", () => {
+    for (const id of ["dl_rep", "pt_rep", "drevak_pu_rep", "lt_rep"]) {
+      expect(field(id).placeholder, id).toBe("");
+    }
+  });
+
   it("shows its headings and labels in order", () => {
     const headings = [...document.querySelectorAll(".drevak-heading")].map((h) =>
       h.firstElementChild?.textContent?.trim(),

@@ -20,6 +20,8 @@ import { groupChoices } from "./catalogue";
 import "./drevak.css";
 
 const timeLabel = "Time (minutes : seconds):";
+/** Shown in empty time fields; they guide, the checks at scoring decide. */
+const timeHints = { minutes: "≤ 59", seconds: "0–59" } as const;
 
 function NumberField({ id, kind }: { id: string; kind?: "minutes" | "seconds" }) {
   // Text, not type=number: what was typed must reach the tables even when it is not a number.
@@ -32,6 +34,7 @@ function NumberField({ id, kind }: { id: string; kind?: "minutes" | "seconds" })
       class={kind ? `drevak-field drevak-${kind}` : "drevak-field"}
       min={kind === "seconds" ? "0" : undefined}
       max={kind ? "59" : undefined}
+      placeholder={kind ? timeHints[kind] : undefined}
       aria-label={kind === "seconds" ? "seconds" : undefined}
     />
   );
@@ -219,8 +222,8 @@ function Calculator() {
           </li>
         </ul>
       </form>
-      <div class="drevak-buttons">
-        <button type="button" id="reset" class="button">
+      <div class="form-buttons drevak-buttons">
+        <button type="button" id="reset" class="button button-secondary">
           Reset Test
         </button>
         <button type="button" id="submit" class="button">

@@ -166,11 +166,25 @@ test("'Back' returns to the Drevak tab when opened from there", async ({ page })
   await openApp(page);
   await page.getByRole("tab", { name: "Drevak" }).click();
   await settle(page);
-  const entry = screen(page, "Drevak_Tab").getByRole("button", { name: "Drevak Score Calculator" });
-  test.skip((await entry.count()) === 0, "the Drevak tab's start screen has not been built yet");
-  await entry.click();
+  await screen(page, "Drevak_Tab").getByRole("button", { name: "Drevak Score Calculator" }).click();
   await expect(current(page)).toHaveAttribute("id", calculatorId);
   await settle(page);
   await tap(page, "Drevak-exit");
   await expect(current(page)).toHaveAttribute("id", "Drevak_Tab");
+});
+
+test("at twice the text size nothing pushes the form sideways, in any run view", async ({
+  page,
+}) => {
+  await openFromTools(page);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  const pane = screen(page, calculatorId).locator(".pane");
+  const overflow = () => pane.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(await overflow()).toBeLessThanOrEqual(0);
+  for (const view of ["altchse", "altrow", "alttmr1", "altswim"]) {
+    await tap(page, view);
+    expect(await overflow(), view).toBeLessThanOrEqual(0);
+  }
 });
