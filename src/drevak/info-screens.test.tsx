@@ -277,7 +277,15 @@ describe("modified events", () => {
     expect(read).toBe(read.toUpperCase());
     expect(parts[3]?.querySelectorAll("p")).toHaveLength(2);
     expect(pane.textContent).toMatch(/25 minutes/);
-    if (key === "swim") expect(parts[3]?.textContent).toMatch(/yards/);
+    if (key === "swim") {
+      // The lengths named for a yard pool must cover 1000 m, by less than one more length.
+      const [, lengths, yards] = /(\d+) lengths of 25 yards \((\d+) yards\)/.exec(
+        parts[3]?.textContent ?? "",
+      ) ?? [undefined, "0", "0"];
+      expect(Number(lengths) * 25).toBe(Number(yards));
+      expect(Number(yards) * 0.9144).toBeGreaterThanOrEqual(1000);
+      expect((Number(yards) - 25) * 0.9144).toBeLessThan(1000);
+    }
   });
 });
 

@@ -68,7 +68,7 @@ export const modifiedEvents: readonly ModifiedEvent[] = [
     timeCalls:
       "The grader calls out the elapsed time every five minutes and the number of lengths still to swim, and counts down the last minute before the 25-minute limit.",
     scoring:
-      "The scorer counts the lengths and records the time at the final touch. In a yard pool, 1000 meters are 1094 yards: 44 lengths of 25 yards, with the last one finished at the wall. Finishing within 25 minutes is a PASS; a longer time is a FAIL.",
+      "The scorer counts the lengths and records the time at the final touch. In a 25-meter pool the swim is 40 lengths. In a yard pool, 1000 meters are about 1094 yards, so the soldier swims 44 lengths of 25 yards (1100 yards), the next whole length. Finishing within 25 minutes is a PASS; a longer time is a FAIL.",
   },
 ];
 
