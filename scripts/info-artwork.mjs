@@ -248,7 +248,7 @@ const pictures = {
     <circle cx="322" cy="160" r="22" stroke="${gold}" stroke-width="4"/>
     <circle cx="478" cy="160" r="22" stroke="${gold}" stroke-width="4"/>
     ${arrow([540, 320], [540, 220])}
-    ${label(560, 360, "knees to elbows", "middle", 20)}`),
+    ${label(520, 360, "knees to elbows", "middle", 20)}`),
 
   "img/drevak/milerun.jpg": svg(`
     <rect x="40" y="300" width="720" height="150" rx="75" stroke="${olive}" stroke-width="4"/>
