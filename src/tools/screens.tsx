@@ -59,10 +59,10 @@ function MetronomeBody() {
 function LapRow({ lap }: { lap: { number: number; time: string; difference: string } }) {
   return (
     <li>
-      <h3>
+      <h2>
         <span class="visually-hidden">Lap </span>
         {lap.number}
-      </h3>
+      </h2>
       <span class="lap-time">{lap.time}</span>{" "}
       <span class="lap-difference">(+{lap.difference})</span>
     </li>
@@ -77,7 +77,8 @@ function RunTimerBody() {
         Reset button above.
       </InfoLine>
       <div class="run-timer">
-        <output id="clock" class="run-clock">
+        {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}
+        <output id="clock" class="run-clock" role="timer" aria-live="off">
           {runTimerShown.clock}
         </output>
         <div class="run-buttons">

@@ -59,6 +59,9 @@ test.describe("metronome", () => {
     await expect(hint).not.toHaveClass(/shown/);
     await expect(picture).toHaveAttribute("src", "images/met_left.png");
 
+    const heights = () =>
+      met.locator("#met_buttons button").evaluateAll((els) => els.map((el) => el.clientHeight));
+    const restingHeights = await heights();
     await met.locator("#metSLOW").click();
     await expect(met.locator("#metSLOW")).toHaveClass(/yellow/);
     await expect(met.locator("#metSLOW")).toHaveAttribute("aria-pressed", "true");
@@ -73,6 +76,8 @@ test.describe("metronome", () => {
     await met.locator("#metMOD").click();
     await expect(met.locator(".yellow")).toHaveCount(1);
     await expect(met.locator("#metMOD")).toHaveClass(/yellow/);
+    // The highlight must not reflow the buttons under the user's thumb while it ticks.
+    expect(await heights()).toEqual(restingHeights);
     await page.clock.runFor(700);
     await expect(picture).toHaveClass(/ticking/);
     await page.clock.runFor(100);
@@ -148,10 +153,17 @@ test.describe("run timer", () => {
       /^Lap 1\s*00:12:3\s*\(\+00:00:0\)$/,
       /^Lap 2\s*00:25:8\s*\(\+00:13:5\)$/,
     ]);
+    await expect(timer.getByRole("heading", { level: 2 })).toHaveText(["Lap 1", "Lap 2"]);
+    // The running clock is no live region; only the lap and the stop are announced.
+    await expect(timer.getByRole("timer")).toHaveText(/^00:2\d:\d$/);
+    await expect(timer.locator("#clock")).toHaveAttribute("aria-live", "off");
+    await expect(timer.getByRole("status")).toHaveCount(0);
+    await expect(timer.locator("[aria-live=polite]")).toHaveText(/^Lap 2: 00:25:8/);
 
     await startStop.click();
     await expect(startStop).toHaveAttribute("aria-pressed", "false");
     const stoppedAt = await clock.textContent();
+    await expect(timer.locator("[aria-live=polite]")).toHaveText(`Stopped at ${stoppedAt}`);
     await page.clock.runFor(5000);
     await expect(clock).toHaveText(stoppedAt as string);
     await timer.locator("#splitbutton").click();
