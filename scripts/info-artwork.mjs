@@ -276,9 +276,9 @@ const pictures = {
         .join("")}
       ${line([100, 485], [300, 485])}${line([100, 475], [100, 495])}${line([300, 475], [300, 495])}
     </g>
-    ${label(200, 300, "8 ft 0 in", "middle", 20)}
-    ${label(400, 320, "7 ft 6 in", "middle", 20)}
-    ${label(600, 340, "7 ft 0 in", "middle", 20)}
+    ${label(207, 300, "8 ft 0 in", "start", 17)}
+    ${label(407, 320, "7 ft 6 in", "start", 17)}
+    ${label(607, 340, "7 ft 0 in", "start", 17)}
     ${label(200, 478, "bay 6 ft 0 in", "middle", 18)}
     ${label(400, 40, "FRONT ELEVATION  ·  bars 1.25 in diameter steel pipe", "middle", 18)}`),
 
@@ -312,20 +312,21 @@ const pictures = {
 
   "images/stc.png": svg(
     `
-    <circle cx="400" cy="250" r="170" stroke="${olive}" stroke-width="3" stroke-dasharray="10 12"/>
+    <circle cx="400" cy="250" r="150" stroke="${olive}" stroke-width="3" stroke-dasharray="10 12"/>
     ${Array.from({ length: 10 }, (_, i) => {
       const angle = (i / 10) * 2 * Math.PI - Math.PI / 2;
-      const x = Math.round(400 + 190 * Math.cos(angle));
-      const y = Math.round(250 + 190 * Math.sin(angle));
+      const x = Math.round(400 + 165 * Math.cos(angle));
+      const y = Math.round(250 + 165 * Math.sin(angle));
       const bars = i === 4 || i === 9;
       const mark = bars
         ? `${line([x - 26, y - 8], [x + 26, y - 8], 'stroke-width="6"')}${line([x - 22, y - 8], [x - 22, y + 22])}${line([x + 22, y - 8], [x + 22, y + 22])}`
         : kettlebell(x, y - 4);
-      const lx = Math.round(400 + 240 * Math.cos(angle));
-      const ly = Math.round(250 + 240 * Math.sin(angle)) + 8;
+      // Numbers sit outside the ring but well inside the plate, so none is cut at an edge.
+      const lx = Math.round(400 + 215 * Math.cos(angle));
+      const ly = Math.round(250 + 215 * Math.sin(angle)) + 8;
       return `<circle cx="${x}" cy="${y}" r="34" fill="${sand}"/>${mark}${label(lx, ly, String(i + 1), "middle", 24)}`;
     }).join("")}
-    ${arrow([455, 130], [520, 165])}
+    ${arrow([440, 150], [495, 180])}
     ${label(400, 245, "STC", "middle", 34)}
     ${label(400, 280, "rotate clockwise", "middle", 18)}`,
     { plate: true },

@@ -85,7 +85,7 @@ export const referenceScreens: ScreenDef[] = [
       {
         kind: "picture",
         src: "images/climb_bar1.jpg",
-        alt: "Design drawing of a climbing bar frame seen from the front: three bays of steel bars at three heights, with their widths and heights marked in inches.",
+        alt: "Design drawing of a climbing bar frame seen from the front: three bays of steel bars at three heights, with the bay width and bar heights marked in feet and inches.",
       },
       {
         kind: "picture",

@@ -225,6 +225,29 @@ test("the Vontrel info returns by history to whichever screen opened it", async 
   await leave(page, "back", "Tools_Tab");
 });
 
+test("the Vontrel info opened from the exercise index returns to the index", async ({ page }) => {
+  const errors = await open(page);
+  await tab(page, "References", "References_Tab");
+  await current(page).getByRole("button", { name: "Search All Exercises" }).click();
+  await settle(page);
+  await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex");
+  await current(page).getByRole("button", { name: "Exercise Vontrel", exact: true }).click();
+  await settle(page);
+  await expect(current(page)).toHaveAttribute("id", "References_Tab-Vontrel");
+  await leave(page, "back", "References_Tab-Search_Ex");
+  expect(errors).toEqual([]);
+});
+
+test("the inline mail address is a full-height tap target", async ({ page }) => {
+  await open(page);
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).Pelstra.nav.goTo("Pelstra_Tab-About-Proponent", "slideleft"),
+  );
+  await settle(page);
+  const box = await current(page).locator(".mail-link").boundingBox();
+  expect(box?.height).toBeGreaterThanOrEqual(44);
+});
+
 const events = [
   ["3-Repetition Maximum Deadlift (MDL)", "mdl", "MDL"],
   ["Standing Power Throw (SPT)", "spt", "SPT"],
