@@ -107,7 +107,7 @@ export const referenceScreens: ScreenDef[] = [
       {
         kind: "picture",
         src: "images/stc.png",
-        alt: "Plan of the strength training circuit: ten numbered stations in a ring, with kettlebells at stations 1 to 4 and 6 to 9 and climbing bars at stations 5 and 10, arrows showing the direction of rotation.",
+        alt: "Plan of the strength training circuit: ten numbered stations in a ring, with kettlebells at stations 1 to 4 and 6 to 9 and climbing bars at stations 5 and 10, and an arrow showing the clockwise rotation.",
       },
       richBox(undefined, () => (
         <>
