@@ -132,6 +132,27 @@ test.describe("body fat percentage", () => {
     await expect(page.locator("#bf_f_nk1")).toHaveValue("13");
   });
 
+  test("shows a typed measurement whole in every field of both blocks", async ({ page }) => {
+    const clipped = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLInputElement>('[id="Tools_Tab-Body_Comp_Calc-BF"] input'),
+        )
+          .filter((field) => field.offsetWidth > 0 && field.scrollWidth > field.clientWidth + 1)
+          .map((field) => field.id),
+      );
+    const fields = [
+      ...(await male(page).locator("input").all()),
+      page.locator("#bf_age"),
+      page.locator("#bf_height"),
+    ];
+    for (const field of fields) await field.fill("38.5");
+    expect(await clipped()).toEqual([]);
+    await page.locator('#bf_gender_toggle > [gender="female"]').click();
+    for (const field of await female(page).locator("input").all()) await field.fill("38.5");
+    expect(await clipped()).toEqual([]);
+  });
+
   test("answers each verdict and refusal with one Alert", async ({ page }) => {
     const calc = page.locator("#cal_bf_button");
     expect(await alertAfter(page, calc)).toEqual([
