@@ -132,3 +132,17 @@ test("an alternate event: GO and NO GO marks, the run bar hidden, then reset", a
   await expect(page.locator("#event_title")).toHaveText("2-Mile Run Event");
   await expect(page.locator("#pb3")).toBeVisible();
 });
+
+test.describe("on a narrow phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("every typed entry shows whole", async ({ page }) => {
+    await fill(page, { age: "25", pu_rep: "42", su_rep: "53", event_min: "15", event_sec: "54" });
+    const clipped = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('[id="Tools_Tab-Vontrel"] input'))
+        .filter((field) => field.scrollWidth > field.clientWidth + 1)
+        .map((field) => field.id),
+    );
+    expect(clipped).toEqual([]);
+  });
+});
