@@ -42,7 +42,9 @@ export function pictureDocuments(sets: readonly SetSize[]): PictureDocument[] {
       const pose = pictureFor(prefix, n);
       const to = ghostPicture(n, files);
       const next = to === null ? undefined : pictureFor(prefix, to);
-      const moves = next !== undefined && JSON.stringify(next) !== JSON.stringify(pose);
+      // A faint figure seen from another side would only confuse.
+      const sameView = next?.view === pose.view && next?.above === pose.above;
+      const moves = sameView && JSON.stringify(next) !== JSON.stringify(pose);
       return {
         file: `${prefix}${n}.jpg`,
         svg: renderPose(

@@ -28,7 +28,9 @@ export interface Props {
    * A box under one foot, under both feet, on the ground just ahead of the toes, under the hands
    * or under the seat; under a foot, the hands or the seat it is as high as they are.
    */
-  box?: Side | "both" | "ahead" | "hands" | "seat";
+  box?: Side | "both" | "ahead" | "behind" | "hands" | "seat";
+  /** The height of a box ahead, behind or under both feet, when it is not the usual step. */
+  boxHeight?: number;
   mat?: boolean;
   /** A bench this high under the trunk, which rests on it. */
   bench?: number;
@@ -43,6 +45,10 @@ export interface Props {
   /** A wall just beyond the hands, or a post held by one hand. */
   wall?: boolean;
   post?: Side;
+  /** A stick held along the back, touching the head, upper back and buttocks. */
+  dowel?: boolean;
+  /** A band looped over the bar and under this knee. */
+  band?: Side;
 }
 
 /**
@@ -51,6 +57,12 @@ export interface Props {
  */
 export interface Pose extends Props {
   view?: View;
+  /**
+   * Lying on the floor, seen from above: the pose is written as if standing (front or rear view
+   * for face up or face down, side view for lying on a side) and the picture turned so the head
+   * points right. Limbs lifted off the floor (toward the viewer) cast a shadow.
+   */
+  above?: boolean;
   /** Whole-body tilt: 90 lies face down with the head ahead, -90 lies face up. */
   pitch?: number;
   /** Whole-body lean toward the figure's right side (90 lies on the right side). */
@@ -103,6 +115,7 @@ export function mirror(pose: Pose): Pose {
   if (pose.kettlebell) out.kettlebell = swap(pose.kettlebell);
   if (pose.dumbbell) out.dumbbell = swap(pose.dumbbell);
   if (pose.box === "L" || pose.box === "R") out.box = pose.box === "L" ? "R" : "L";
+  if (pose.band) out.band = pose.band === "L" ? "R" : "L";
   if (pose.post) out.post = pose.post === "L" ? "R" : "L";
   for (const k of Object.keys(out) as (keyof Pose)[]) if (out[k] === undefined) delete out[k];
   return out;

@@ -7,6 +7,8 @@ export const pictureHeight = 480;
 /** Pixels per body unit; a standing figure is about 95 units tall. Fixed so all figures match. */
 const scale = 3.2;
 const groundY = 440;
+/** Seen from above, the figure is centred on this picture height. */
+const floorMid = 215;
 
 const ink = "#1a1a1a";
 const palette = {
@@ -21,6 +23,9 @@ const palette = {
   steel: "#7d7d78",
   box: "#b9ad86",
   mat: "#6f7d55",
+  wood: "#8a6a3a",
+  band: "#b5452b",
+  shadow: "#bdb190",
 };
 const outline = 1.5; // body units each side of a filled shape
 
@@ -173,7 +178,7 @@ export function skeleton(pose: Pose): Skeleton {
     add(mul(pelvis.f, 3.5), mul(pelvis.u, 1)),
     add(mul(pelvis.f, -5), mul(pelvis.u, 1)),
   ];
-  return {
+  const sk: Skeleton = {
     head,
     headFwd,
     headUp,
@@ -189,6 +194,36 @@ export function skeleton(pose: Pose): Skeleton {
       add(mul(pelvis.f, 12), mul(pelvis.u, 8)),
       add(add(s, mul(trunk.f, 14)), mul(trunk.u, -6)),
     ],
+  };
+  return pose.above ? turnToFloor(sk) : sk;
+}
+
+/** Seen from above: the standing drawing turned a quarter so the head points right. */
+function turnToFloor(sk: Skeleton): Skeleton {
+  const t = (p: V3): V3 => [p[1], -p[0], p[2]];
+  const arm = (a: Skeleton["arms"]["L"]) => ({
+    shoulder: t(a.shoulder),
+    elbow: t(a.elbow),
+    wrist: t(a.wrist),
+    hand: t(a.hand),
+  });
+  const leg = (l: Skeleton["legs"]["L"]) => ({
+    hip: t(l.hip),
+    knee: t(l.knee),
+    ankle: t(l.ankle),
+    toe: t(l.toe),
+    heel: t(l.heel),
+  });
+  return {
+    head: t(sk.head),
+    headFwd: t(sk.headFwd),
+    headUp: t(sk.headUp),
+    trunkHull: sk.trunkHull.map(t),
+    arms: { L: arm(sk.arms.L), R: arm(sk.arms.R) },
+    legs: { L: leg(sk.legs.L), R: leg(sk.legs.R) },
+    lateral: t(sk.lateral),
+    back: [t(sk.back[0]), t(sk.back[1])],
+    chest: [t(sk.chest[0]), t(sk.chest[1])],
   };
 }
 
@@ -365,6 +400,21 @@ function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Pi
     });
   }
 
+  // Seen from above, an arm lifted off the floor casts a shadow down and to the side.
+  if (pose.above) {
+    for (const s of ["L", "R"] as const) {
+      const a = sk.arms[s];
+      const cast = (p: V3): V3 => {
+        const h = Math.max(0, p[2] - a.shoulder[2] - 2);
+        return [p[0] + h, p[1] - h, p[2]];
+      };
+      pieces.push({
+        depth: -1000,
+        svg: `<polyline points="${pts([a.shoulder, a.elbow, a.hand].map(cast))}" fill="none" stroke="${palette.shadow}" stroke-width="${fmt(body.armW * scale)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+      });
+    }
+  }
+
   // Held weights
   const holds = (g: Grip | undefined): V3[] => {
     if (!g) return [];
@@ -413,8 +463,12 @@ function layers(pose: Pose): Layers {
 
   // Height: the bar holds the hands, a bench the trunk; otherwise the lowest point rests on the
   // ground or a box.
+  const stepHeight = pose.boxHeight ?? boxHeight;
   let dy: number;
-  if (pose.bar === true) {
+  if (pose.above) {
+    const ys = allPoints.map((p) => p[1]);
+    dy = (groundY - floorMid) / scale - (Math.min(...ys) + Math.max(...ys)) / 2;
+  } else if (pose.bar === true) {
     dy = barHeight - (pose.towel ? towelLength : 0) - handY;
   } else if (pose.bench !== undefined) {
     dy = pose.bench - trunkLow;
@@ -422,7 +476,7 @@ function layers(pose: Pose): Layers {
     const rest = allPoints.filter((p) => !hands.includes(p));
     dy = -lowest(rest);
   } else {
-    dy = (pose.box === "both" ? boxHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
+    dy = (pose.box === "both" ? stepHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
   }
 
   const xs = allPoints.map((p) => p[0]);
@@ -438,9 +492,12 @@ function layers(pose: Pose): Layers {
         ? [pose.box]
         : [];
   let boxX: [number, number] | null = null;
-  let boxH = boxHeight;
+  let boxH = stepHeight;
   if (pose.box === "ahead") {
     boxX = [toeX + 3, toeX + 33];
+  } else if (pose.box === "behind") {
+    const heelX = Math.min(sk.legs.L.heel[0], sk.legs.R.heel[0]);
+    boxX = [heelX - 30, heelX - 4];
   } else if (pose.box === "hands") {
     const hx = (hands[0][0] + hands[1][0]) / 2;
     boxX = [hx - 12, hx + 12];
@@ -598,6 +655,27 @@ function layers(pose: Pose): Layers {
     const h = sk.arms[pose.post].hand;
     back.push(line(atHeight(h[0], 0), atHeight(h[0], h[1] + dy + 12), 2.5, palette.steel, "round"));
   }
+  if (pose.dowel) {
+    // From below the buttocks to above the head, just clear of the back.
+    const [p0, p1] = sk.back;
+    const d = sub(p1, p0);
+    const n = Math.hypot(...d) || 1;
+    const a = add(p0, mul(d, -6 / n));
+    const b = add(p1, mul(d, 20 / n));
+    front.push(capsule([a, b], 1.6, palette.wood));
+  }
+  if (pose.band) {
+    const top = mul(add(hands[0], hands[1]), 0.5);
+    const l = sk.legs[pose.band];
+    const under = add(l.knee, mul(sub(l.knee, l.hip), (body.legW / 2 + 1) / body.thigh));
+    const loop = [
+      add(top, [-1.5, 0, 0]),
+      add(under, [-1.5, 0, 0]),
+      add(under, [1.5, 0, 0]),
+      add(top, [1.5, 0, 0]),
+    ];
+    front.push(capsule(loop as V3[], 0.9, palette.band));
+  }
   if (pose.bar === "low") {
     const hand = mul(add(hands[0], hands[1]), 0.5);
     back.push(
@@ -647,11 +725,15 @@ function layers(pose: Pose): Layers {
 export function renderPose(pose: Pose, step?: Step, next?: Pose): string {
   const main = layers(pose);
   const ghost = next ? layers(next).figure.join("") : "";
+  // Seen from above, the floor is a mat filling the picture instead of a ground line.
+  const floor = pose.above
+    ? `<rect x="${fmt(6 * scale)}" y="${fmt(6 * scale)}" width="${fmt(pictureWidth - 12 * scale)}" height="${fmt(groundY - 9 * scale)}" rx="${fmt(3 * scale)}" fill="${palette.floor}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`
+    : `<rect y="${groundY}" width="${pictureWidth}" height="${pictureHeight - groundY}" fill="${palette.floor}"/>` +
+      `<line x1="0" y1="${groundY}" x2="${pictureWidth}" y2="${groundY}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${pictureWidth}" height="${pictureHeight}" viewBox="0 0 ${pictureWidth} ${pictureHeight}">`,
     `<rect width="${pictureWidth}" height="${pictureHeight}" fill="${palette.sand}"/>`,
-    `<rect y="${groundY}" width="${pictureWidth}" height="${pictureHeight - groundY}" fill="${palette.floor}"/>`,
-    `<line x1="0" y1="${groundY}" x2="${pictureWidth}" y2="${groundY}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`,
+    floor,
     ...main.back,
     ghost ? `<g opacity="0.2">${ghost}</g>` : "",
     ...main.figure,

@@ -112,4 +112,26 @@ export const poses: Record<string, PoseRef> = {
   mateLean: { base: "stand", faceLeft: true, trunk: 70, arms: { up: [-5, 6] } },
   mateDraped: { world: true, faceLeft: true, pitch: 125, arms: { up: [-5, 6] }, legs: { up: [-60, 3], lo: [-15, 3], foot: 60 } },
   bicycleL: { base: "supine", trunk: 25, arms: { up: [150, 45], lo: [-40, 60] }, legL: { up: [150, 3], lo: [90, 3], foot: 175 }, legR: { up: [110, 3], foot: 200 } },
+  // Lying on the floor seen from above, written as if standing: face down from behind, face up
+  // from the front.
+  proneTop: { view: "rear", above: true, world: true, arms: { up: [0, 90] }, legs: { up: [0, 3], foot: 20 } },
+  supineTop: { view: "front", above: true, world: true, arms: { up: [0, 90] }, legs: { up: [0, 3], foot: 150 } },
+  // Kneeling on the right knee, left foot forward, right hand down, left arm curved ahead.
+  kneelRoll: { world: true, pitch: 55, head: 10, armR: { up: [0, 6] }, armL: { up: [60, -15], lo: [110, -45] }, legL: { up: [80, 3], lo: [-5, 3], foot: 90 }, legR: { up: [-5, 3], lo: [-95, 3], foot: -90 } },
+  sitHands: { base: "sitLong", pitch: -15, arms: { up: [-25, 12] } },
+  frontHalfSquatChest: { base: "frontHalfSquat", arms: { up: [30, 35], lo: [90, -62] } },
+  // Arms folded across the chest, standing.
+  frontWideX: { base: "frontWide", arms: { up: [20, 28], lo: [80, -82] }, legs: { up: [0, 22] } },
+  frontSumoX: { base: "frontSumo", arms: { up: [20, 28], lo: [80, -82] } },
+  seatRack: { world: true, box: "seat", pad: "back", kettlebell: "LR", arms: { up: [20, 30], lo: [170, 10] }, legs: { up: [90, 4], lo: [0, 4], foot: 90 } },
+  seatPress: { base: "seatRack", arms: { up: [176, 8] } },
+  // Dowel along the back: one hand behind the neck, the other behind the waist.
+  standDowel: { base: "stand", dowel: true, armR: { up: [-150, 55], lo: [-100, 40] }, armL: { up: [-20, 20], lo: [-40, 40] }, legs: { up: [5, 3], lo: [-5, 3], foot: 90 } },
+  hingeDowel: { base: "hingeDeep", pitch: 75, dowel: true, armR: { up: [135, 55], lo: [-175, 40] }, armL: { up: [-95, 20], lo: [-115, 40] }, legs: { up: [8, 3], lo: [-6, 3], foot: 90 } },
+  benchPress: { world: true, pitch: -90, bench: 16, dumbbell: "LR", arms: { up: [180, 4] }, legs: { up: [92, 3], lo: [0, 3], foot: 90 } },
+  benchLow: { base: "benchPress", arms: { up: [0, 75], lo: [180, 0] } },
+  // Knee drawn under the chest from the front leaning rest.
+  plankKneeL: { base: "plank", legL: { up: [55, 3], lo: [-45, 3], foot: 40 } },
+  plankKneeR: { base: "plank", legR: { up: [55, 3], lo: [-45, 3], foot: 40 } },
+  hangKnees: { base: "hang", legs: { up: [0, 2], lo: [-130, 2], foot: -40 } },
 };
