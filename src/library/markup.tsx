@@ -29,19 +29,30 @@ const allowed = new Set<string>(["table", "tr", "td", "strong", "br"]);
 
 interface Node {
   tag: Tag | null;
+  /** A cell's share of the row, from its `width` attribute. */
+  width?: string;
   children: Array<Node | string>;
+}
+
+/** A cell width the table may keep: a plain percentage, nothing else. */
+function cellWidth(attributes: string): string | undefined {
+  const width = /\bwidth\s*=\s*["']?(\d{1,3}%)["']?/i.exec(attributes)?.[1];
+  return width !== undefined && Number.parseInt(width, 10) <= 100 ? width : undefined;
 }
 
 /** Parses table markup into a tree of allowed tags; anything else is dropped, its text kept. */
 export function parseTableMarkup(markup: string): Node {
   const root: Node = { tag: null, children: [] };
   const stack: Node[] = [root];
-  const token = /<(\/?)([a-zA-Z]+)[^>]*>|([^<]+)/g;
+  // A "<" that opens no tag is text like any other.
+  const token = /<(\/?)([a-zA-Z]+)([^>]*)>|([^<]+|<)/g;
   for (const match of markup.matchAll(token)) {
-    const [, closing, name, text] = match;
+    const [, closing, name, attributes, text] = match;
     const top = stack[stack.length - 1] as Node;
     if (text !== undefined) {
-      if (text.trim() !== "") top.children.push(decode(text));
+      // Blanks between rows and cells are layout; inside a cell they separate words.
+      const between = top.tag === "table" || top.tag === "tr";
+      if (!(between && text.trim() === "")) top.children.push(decode(text));
       continue;
     }
     const tag = (name ?? "").toLowerCase();
@@ -53,6 +64,8 @@ export function parseTableMarkup(markup: string): Node {
       if (at > 0) stack.length = at;
     } else {
       const node: Node = { tag: tag as Tag, children: [] };
+      const width = tag === "td" ? cellWidth(attributes ?? "") : undefined;
+      if (width) node.width = width;
       top.children.push(node);
       stack.push(node);
     }
@@ -73,7 +86,11 @@ function render(node: Node | string, key: number): ComponentChildren {
     case "tr":
       return <tr key={key}>{children}</tr>;
     case "td":
-      return <td key={key}>{children}</td>;
+      return (
+        <td key={key} style={node.width ? { width: node.width } : undefined}>
+          {children}
+        </td>
+      );
     case "strong":
       return <strong key={key}>{children}</strong>;
     case "br":

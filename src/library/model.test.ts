@@ -7,6 +7,7 @@ import {
   infoPick,
   infoTap,
   lookup,
+  nextStepLabel,
   searchNames,
 } from "./model";
 
@@ -40,6 +41,19 @@ describe("picture cards", () => {
   it("gives nothing without a prefix or count", () => {
     expect(buildCards(undefined, "x")).toEqual([]);
     expect(buildCards(["a"], undefined)).toEqual([]);
+  });
+});
+
+describe("a card's name for a screen reader", () => {
+  it.each<[number, number, string | undefined]>([
+    [0, 5, "Next step, 2 of 5"],
+    [3, 5, "Next step, 5 of 5"],
+    [4, 5, "Next step, 1 of 5"],
+    [0, 2, "Next step, 2 of 2"],
+    // A lone card leads nowhere: its picture's caption names it.
+    [0, 1, undefined],
+  ])("card %i of %i", (index, total, label) => {
+    expect(nextStepLabel(index, total)).toBe(label);
   });
 });
 

@@ -44,6 +44,11 @@ export function buildCards(
   });
 }
 
+/** The name a screen reader gives a card's button: the step a tap brings up. */
+export function nextStepLabel(index: number, total: number): string | undefined {
+  return total > 1 ? `Next step, ${((index + 1) % total) + 1} of ${total}` : undefined;
+}
+
 export interface Block {
   /** `exercise-normal` or `exercise-mod{k}-wrapper`. */
   id: string;

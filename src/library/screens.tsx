@@ -1,4 +1,5 @@
 import { computed } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
 import { App } from "../shell/app";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine } from "../shell/blocks";
@@ -8,7 +9,7 @@ import type { PageId } from "../shell/page-ids";
 import { allDrills } from "./all-drills";
 import "./library.css";
 import { MarkupTable, TextWithBreaks } from "./markup";
-import type { Block, Card } from "./model";
+import { type Block, type Card, nextStepLabel } from "./model";
 import {
   drillRows,
   drillTitle,
@@ -41,12 +42,24 @@ function DrillBody() {
   );
 }
 
-function CardView({ card, shown, block }: { card: Card; shown: boolean; block: number }) {
+function CardView({
+  card,
+  index,
+  total,
+  shown,
+  block,
+}: {
+  card: Card;
+  index: number;
+  total: number;
+  shown: boolean;
+  block: number;
+}) {
   const alt = card.heading ? `${card.heading}${card.text ?? ""}`.trim() : "Exercise step";
   return (
     <figure class={shown ? "ex-card is-visible" : "ex-card is-hidden"} data-block={block}>
-      <button type="button" class="ex-card-button" aria-label="Show the next step">
-        <img src={card.src} alt={alt} width="640" height="480" loading="lazy" decoding="async" />
+      <button type="button" class="ex-card-button" aria-label={nextStepLabel(index, total)}>
+        <img src={card.src} alt={alt} width="640" height="480" decoding="async" loading="lazy" />
       </button>
       {card.heading !== undefined && (
         <figcaption>
@@ -63,9 +76,22 @@ function CardView({ card, shown, block }: { card: Card; shown: boolean; block: n
   );
 }
 
+/** Loads and decodes the picture a tap on the shown card brings up, so it appears at once. */
+function useNextPictureAhead(host: { current: HTMLElement | null }, next: number): void {
+  useEffect(() => {
+    const img = host.current?.querySelectorAll<HTMLImageElement>(".ex-card img")[next];
+    if (!img) return;
+    // A hidden lazy picture is never fetched; ask for this one now.
+    img.loading = "eager";
+    img.decode?.().catch(() => {});
+  }, [host, next]);
+}
+
 function BlockView({ block, index }: { block: Block; index: number }) {
   const shown = selectedVersion.value === index;
   const card = shownCards.value[index] ?? 0;
+  const cards = useRef<HTMLDivElement>(null);
+  useNextPictureAhead(cards, block.cards.length > 1 ? (card + 1) % block.cards.length : card);
   return (
     <section id={block.id} class={shown ? "ex-block is-visible" : "ex-block is-hidden"}>
       {block.purpose !== undefined && (
@@ -75,9 +101,16 @@ function BlockView({ block, index }: { block: Block; index: number }) {
       )}
       {block.cadence !== undefined && <p class="ex-centred">Cadence: {block.cadence}</p>}
       {block.cards.length > 0 && (
-        <div class="ex-cards">
+        <div class="ex-cards" ref={cards}>
           {block.cards.map((c, i) => (
-            <CardView key={c.src + i} card={c} shown={i === card} block={index} />
+            <CardView
+              key={c.src + i}
+              card={c}
+              index={i}
+              total={block.cards.length}
+              shown={i === card}
+              block={index}
+            />
           ))}
         </div>
       )}

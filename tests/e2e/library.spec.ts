@@ -16,6 +16,7 @@ const exercises = {
     },
     "Push-Up": { purpose: "Upper body.", img: "pu", count: ["Front leaning rest.", "Lower."] },
     "Power Jump": { purpose: "Legs.", img: "pj", count: "Jump." },
+    "8-Count Step-Up": { purpose: "Legs and lungs." },
     Vontrel: { redirect: "#References_Tab-Vontrel" },
   },
 };
@@ -26,10 +27,25 @@ const drills = {
   },
 };
 
-async function open(page: Page) {
-  await page.route("**/includes/exercises.json", (route) => route.fulfill({ json: exercises }));
-  await page.route("**/includes/drills.json", (route) => route.fulfill({ json: drills }));
+/** Serves the fixtures; a file named in `failing` answers with a server error instead. */
+async function open(page: Page, failing: { exercises?: boolean; drills?: boolean } = {}) {
+  await page.route("**/includes/exercises.json", (route) =>
+    failing.exercises ? route.fulfill({ status: 500 }) : route.fulfill({ json: exercises }),
+  );
+  await page.route("**/includes/drills.json", (route) =>
+    failing.drills ? route.fulfill({ status: 500 }) : route.fulfill({ json: drills }),
+  );
   await openApp(page);
+}
+
+/** Types a term on the search entry screen and sends it with Enter. */
+async function searchFor(page: Page, term: string) {
+  if ((await current(page).getAttribute("id")) !== "References_Tab-Search_Ex-Input") {
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+  }
+  await page.locator("#search_term").fill(term);
+  await page.locator("#search_term").press("Enter");
 }
 
 async function tab(page: Page, name: string) {
@@ -98,7 +114,84 @@ test("a drill lists its exercises in order and opens an exercise page", async ({
   expect(await opened.evaluate(() => window.opener)).toBeNull();
 
   await page.locator("#exercise-exit").click();
-  await expect(current(page)).toHaveAttribute("id", "drill");
+  await arrive(page, "drill");
+  await page.locator("#drill .toolbar").getByRole("button", { name: "Back" }).click();
+  await arrive(page, "References_Tab-All_Drills");
+});
+
+test("each picture card is a button named for the step it brings up", async ({ page }) => {
+  await open(page);
+  await searchFor(page, "Back Bridge");
+  await arrive(page, "exercise");
+  const normal = page.locator("#exercise-normal");
+  await expect(normal.getByRole("button", { name: "Next step, 2 of 4" })).toBeVisible();
+  await expect(normal.locator(".ex-card.is-visible img")).toHaveAttribute(
+    "alt",
+    "Starting Position: Lie on the back.",
+  );
+  // The hidden next picture is fetched and decoded before the tap that shows it.
+  const next = normal.locator(".ex-card img").nth(1);
+  await expect(next).toHaveAttribute("loading", "eager");
+  await expect.poll(() => next.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+  await normal.getByRole("button", { name: "Next step, 2 of 4" }).click();
+  await expect(normal.getByRole("button", { name: "Next step, 3 of 4" })).toBeVisible();
+  // A block of one card: its caption names it.
+  await page.locator("#exercise-exit").click();
+  await arrive(page, "References_Tab-Search_Ex-Input");
+  await searchFor(page, "Power Jump");
+  await arrive(page, "exercise");
+  await expect(page.getByRole("button", { name: "Count 1: Jump." })).toBeVisible();
+});
+
+test.describe("a failed read leaves the screen as it was", () => {
+  test("the drill file: the drill screen opens empty under its last title", async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
+    await settled(page);
+    await page.getByRole("button", { name: "Four for the Core" }).click();
+    await arrive(page, "drill");
+    await expect(page.locator("#drill_list .entry")).toHaveCount(2);
+    await page.route("**/includes/drills.json", (route) => route.fulfill({ status: 500 }));
+    await page.evaluate(() => window.Pelstra.nav.goBack());
+    await arrive(page, "References_Tab-All_Drills");
+    await page.getByRole("button", { name: "Climbing Drill 1" }).click();
+    await arrive(page, "drill");
+    await expect(page.locator("#drill .toolbar-title")).toHaveText("Four for the Core");
+    await expect(page.locator("#drill_list .entry")).toHaveCount(0);
+  });
+
+  test("the exercise file: a row, the index and a search change nothing", async ({ page }) => {
+    await open(page, { exercises: true });
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
+    await settled(page);
+    await page.getByRole("button", { name: "Four for the Core" }).click();
+    await arrive(page, "drill");
+    const read = page.waitForResponse("**/includes/exercises.json");
+    await page.locator("#drill_list .entry").first().click();
+    await read;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await settled(page);
+    await expect(current(page)).toHaveAttribute("id", "drill");
+    await expect(page.locator("#exercise .toolbar-title")).toHaveText("");
+
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab"));
+    await settled(page);
+    await page.locator("#search_exercise").click();
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#all_ex_list .entry")).toHaveCount(0);
+    await expect(page.locator("#searchdirections")).toHaveText("");
+
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await arrive(page, "References_Tab-Search_Ex-Input");
+    await page.locator("#search_term").fill("push-up");
+    const search = page.waitForResponse("**/includes/exercises.json");
+    await page.locator(".searchButton").click();
+    await search;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    await settled(page);
+    await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
+    await expect(page.locator("#close_search")).toHaveClass(/is-hidden/);
+  });
 });
 
 test("opening a second exercise starts it on Normal", async ({ page }) => {
@@ -130,6 +223,7 @@ test.describe("index and search", () => {
       "Back Bridge",
       "Push-Up",
       "Power Jump",
+      "8-Count Step-Up",
       "Vontrel",
     ]);
     await expect(page.locator("#searchdirections")).toHaveText(
@@ -170,9 +264,43 @@ test.describe("index and search", () => {
     await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
     await settled(page);
     await page.locator(".close_search_link").click();
-    await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(4);
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(5);
     await expect(page.locator("#close_search")).toHaveClass(/is-hidden/);
     await expect(page.locator("#search_term")).toHaveValue("");
+  });
+
+  test("a digit lists the names it begins", async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+    await page.locator("#search_term").fill("8");
+    await page.locator("#search_term").press("Enter");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#all_ex_list .entry")).toHaveText(["Exercise8-Count Step-Up"]);
+    await expect(page.locator("#searchdirections")).toHaveText(
+      "Based on your search an exact match was not found, but below is a list of possibly related exercises.",
+    );
+    await page.locator("#all_ex_list .entry").click();
+    await arrive(page, "exercise");
+    await expect(page.locator("#ex_info")).toHaveText(
+      "Below is the information pertaining to the exercise.",
+    );
+    await expect(page.locator("#exercise-choice .segment")).toHaveCount(0);
+    await expect(page.locator("#exercise-normal .ex-card")).toHaveCount(0);
+  });
+
+  test("a search term shows as text, never as markup", async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+    await settled(page);
+    await page.locator("#search_term").fill('p<img src=x onerror="window.hit=1">');
+    await page.locator(".searchButton").click();
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#close_search h2")).toHaveText(
+      'p<img src=x onerror="window.hit=1">',
+    );
+    await expect(page.locator("#close_search img")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { hit?: number }).hit)).toBeUndefined();
   });
 
   test("'-Up' finds nothing; 'Vontrel' opens its information screen", async ({ page }) => {
