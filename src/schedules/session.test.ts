@@ -63,3 +63,26 @@ describe("selecting a session", () => {
     });
   });
 });
+
+describe("the row of one activity", () => {
+  const v = "#References_Tab-Vontrel";
+  it.each<[string, string | null, string | null, string | null, unknown]>([
+    ["no or", null, null, "10 reps", "plain"],
+    ["top", "top", null, "10 reps", "top"],
+    ["act", "act", null, "10 reps", "act"],
+    ["bottom", "bottom", null, "10 reps", "bottom"],
+    ["a redirect alone", null, v, "Record", "redirect"],
+    ["a redirect at the top of a group", "top", v, "Record", "redirect"],
+    ["a redirect inside a group", "act", v, "", "redirect"],
+    ["a redirect at the bottom of a group", "bottom", v, "Practice", "redirect"],
+    ["a separator", "sep", null, null, "sep"],
+    ["an unknown or", "middle", null, "10 reps", null],
+    ["an or in other case", "Top", null, "10 reps", null],
+  ])("%s", (_, or, redirect, reps, kind) => {
+    const row = bulid_drill_listing2("Vontrel", "Activity", reps, or, redirect);
+    expect(row === null ? null : row.kind).toBe(kind);
+    if (row && row.kind !== "sep") expect(row.reps).toBe(reps ?? "");
+    if (row?.kind === "redirect") expect(row.target).toBe("References_Tab-Vontrel");
+    if (row?.kind === "sep") expect(row).toEqual({ kind: "sep", text: "Vontrel" });
+  });
+});
