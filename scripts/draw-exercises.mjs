@@ -21,7 +21,7 @@ const manifest = JSON.parse(
 );
 
 // Unchanged so a rebuild with the same data and sharp version is byte-identical.
-const jpegOptions = { quality: 70, progressive: true, mozjpeg: true, chromaSubsampling: "4:2:0" };
+const jpegOptions = { quality: 55, progressive: true, mozjpeg: true, chromaSubsampling: "4:2:0" };
 
 const docs = pictureDocuments(manifest.sets);
 await mkdir(outDir, { recursive: true });
