@@ -11,6 +11,7 @@ import "./library.css";
 import { MarkupTable, TextWithBreaks } from "./markup";
 import { type Block, type Card, nextStepLabel } from "./model";
 import {
+  drillReps,
   drillRows,
   drillTitle,
   exerciseBuild,
@@ -31,7 +32,8 @@ function DrillBody() {
   return (
     <>
       <InfoLine>
-        Proceed through exercises in order below, performing <span id="drill_reps" /> of each.
+        Proceed through exercises in order below, performing{" "}
+        <span id="drill_reps">{drillReps.value}</span> of each.
       </InfoLine>
       <EntryList id="drill_list">
         {drillRows.value.map((name, i) => (
@@ -391,7 +393,8 @@ export const module: SubsystemModule = {
     },
     {
       selector: ".js-load-drill",
-      action: (row) => util.listDrillExercises(row.getAttribute("drill") ?? ""),
+      action: (row) =>
+        util.listDrillExercises(row.getAttribute("drill") ?? "", row.getAttribute("reps") ?? ""),
     },
     {
       selector: ".js-exercise",

@@ -20,6 +20,8 @@ const drillsPath = "includes/drills.json";
 export type IndexRow = { name: string; redirect?: string } | { sorry: true };
 
 export const drillTitle = signal("");
+/** The dose of the session row that opened the drill; empty from anywhere else. */
+export const drillReps = signal("");
 export const drillRows = signal<readonly string[]>([]);
 
 export const exerciseView = signal<ExerciseView | null>(null);
@@ -76,8 +78,9 @@ function showExercise(file: ExerciseFile, name: string): void {
 
 export const util = {
   /** Opens the drill screen at once; its rows arrive with the drill file. */
-  listDrillExercises(name: string): void {
+  listDrillExercises(name: string, reps = ""): void {
     drillRows.value = [];
+    drillReps.value = reps;
     const read = readJSON<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {

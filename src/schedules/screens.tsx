@@ -247,7 +247,7 @@ function ListingRow({ row }: { row: Row }) {
       text={text}
       class={grouped ? `js-load-drill or-${row.kind}` : "js-load-drill"}
       arrow={!grouped}
-      attrs={{ drill: row.name }}
+      attrs={{ drill: row.name, reps: row.reps }}
     />
   );
 }

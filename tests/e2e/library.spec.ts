@@ -61,6 +61,7 @@ test("a drill lists its exercises in order and opens an exercise page", async ({
   await page.getByRole("button", { name: "Four for the Core" }).click();
   await expect(current(page)).toHaveAttribute("id", "drill");
   await expect(page.locator("#drill .toolbar-title")).toHaveText("Four for the Core");
+  await expect(page.locator("#drill_reps")).toHaveText("");
   await expect(page.locator("#drill_list .entry")).toHaveText([
     "Exercise 1Back Bridge",
     "Exercise 2Push-Up",

@@ -111,6 +111,8 @@ test("a redirect row opens the Vontrel screen; a drill row opens its drill", asy
   await page.locator("#drill_listing .entry", { hasText: "Hill Repeats" }).click();
   await expect(current(page)).toHaveAttribute("id", "drill");
   await expect(page.locator("#drill .toolbar-title")).toHaveText("Hill Repeats");
+  // The row's dose goes with it into the drill screen's info line.
+  await expect(page.locator("#drill_reps")).toHaveText("Record");
 });
 
 test("a sustaining week writes its program and Back finds the week list", async ({ page }) => {
