@@ -152,9 +152,107 @@ async function audit(url) {
   }
 }
 
-const lighthouseResult = process.argv.includes("--no-lighthouse") ? null : await audit(base);
+/** The entry whose page is heaviest to build: most versions, then most pictures. */
+function heaviestExercise() {
+  const { exercises } = JSON.parse(readFileSync(join(dist, "includes/exercises.json"), "utf8"));
+  const weight = ([, e]) => [
+    e.mod?.length ?? 0,
+    (Array.isArray(e.count) ? e.count.length : e.count ? 1 : 0) +
+      (e.mod ?? []).reduce(
+        (n, v) => n + (Array.isArray(v.count) ? v.count.length : (v.count ?? 0)),
+        0,
+      ),
+  ];
+  const [name] = Object.entries(exercises)
+    .filter(([, e]) => !e.redirect)
+    .sort((a, b) => {
+      const [va, pa] = weight(a);
+      const [vb, pb] = weight(b);
+      return vb - va || pb - pa;
+    })[0];
+  return name;
+}
+
+/**
+ * Milliseconds from a tap to the moment its screen starts to slide in (read, parse, build),
+ * at the same CPU slowdown; `setup` puts the app where the tap is made.
+ */
+async function tapToSlide(page, samples, setup, tap, arriving) {
+  const times = [];
+  for (let i = 0; i < samples; i++) {
+    await page.evaluate(setup);
+    await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+    times.push(
+      await page.evaluate(
+        ([tap, arriving]) =>
+          new Promise((resolve) => {
+            const screen = document.getElementById(arriving);
+            const started = performance.now();
+            const seen = new MutationObserver(() => {
+              if (screen.classList.contains("current")) {
+                seen.disconnect();
+                resolve(performance.now() - started);
+              }
+            });
+            seen.observe(screen, { attributes: true, attributeFilter: ["class"] });
+            new Function(tap)();
+          }),
+        [tap, arriving],
+      ),
+    );
+    await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  }
+  return round(median(times));
+}
+
+async function screenBuilds() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(base);
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  const exercise = heaviestExercise();
+  const samples = 11;
+  const go = (id) => `window.Pelstra.nav.goTo(${JSON.stringify(id)})`;
+  await page.evaluate(() => document.getElementById("search_exercise").click());
+  await page.waitForSelector("#all_ex_list .entry");
+  const row = `[...document.querySelectorAll("#all_ex_list .js-exercise")].find((r) => r.dataset.name === ${JSON.stringify(exercise)}).click()`;
+  const figures = {
+    heaviestExercise: exercise,
+    exerciseRowMs: await tapToSlide(page, samples, go("References_Tab-Search_Ex"), row, "exercise"),
+    searchMs: await tapToSlide(
+      page,
+      samples,
+      `${go("References_Tab-Search_Ex-Input")}; document.getElementById("search_term").value = "p"`,
+      'document.querySelector(".searchButton").click()',
+      "References_Tab-Search_Ex",
+    ),
+  };
+  await page.evaluate(() => document.querySelector(".ss_tp_week")?.click());
+  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  figures.dayTapMs = await tapToSlide(
+    page,
+    samples,
+    go("ss_tp_day"),
+    'document.querySelector("#ss_tp_day .entry").click()',
+    "ss_drill_list",
+  );
+  figures.nextDayMs = await tapToSlide(
+    page,
+    samples,
+    go("ss_drill_list"),
+    'document.querySelector("#ss_drill_list .nextd").click()',
+    "ss_drill_list2",
+  );
+  await context.close();
+  return figures;
+}
 
 const round = (n) => Math.round(n * 10) / 10;
+const builds = await screenBuilds();
+const lighthouseResult = process.argv.includes("--no-lighthouse") ? null : await audit(base);
+
 console.log(
   JSON.stringify(
     {
@@ -167,6 +265,7 @@ console.log(
       startupFiles: startupFiles.map((u) => new URL(u).pathname),
       longestSlideFrameMs: round(median(frames)),
       worstSlideFrameMs: round(Math.max(...frames)),
+      tapToSlideMs: builds,
       lighthouse: lighthouseResult,
     },
     null,
