@@ -320,3 +320,24 @@ test("a rotation on a form screen keeps the tab bar folded", async ({ page }) =>
   await page.waitForTimeout(150);
   await expect(page.locator("nav.tabbar")).toHaveClass(/folded/);
 });
+
+test("the tabs share the width equally, and scroll sideways when six no longer fit", async ({
+  page,
+}) => {
+  await open(page);
+  const widths = () =>
+    page.evaluate(() => {
+      const row = document.querySelector(".tabs") as HTMLElement;
+      const tabs = [...row.querySelectorAll<HTMLElement>(".tab")].map((t) => t.offsetWidth);
+      return { tabs, row: row.scrollWidth, window: window.innerWidth };
+    });
+  const normal = await widths();
+  expect(Math.max(...normal.tabs) - Math.min(...normal.tabs)).toBeLessThanOrEqual(1);
+  expect(normal.row).toBeLessThanOrEqual(normal.window);
+
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  const large = await widths();
+  expect(large.row).toBeGreaterThan(large.window);
+});
