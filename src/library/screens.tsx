@@ -330,6 +330,7 @@ export const module: SubsystemModule = {
     {
       id: "exercise",
       caption,
+      captionId: "exercise_number",
       title,
       left: { label: "Back", id: "exercise-exit" },
       className: "keep_tabbar",

@@ -27,7 +27,11 @@ function Screen({ def }: { def: ScreenDef }) {
       <header class="toolbar">
         {def.left && <Button button={def.left} side="left" />}
         <div class="toolbar-titles">
-          {def.caption && <p class="toolbar-caption">{def.caption}</p>}
+          {def.caption && (
+            <p class="toolbar-caption" id={def.captionId}>
+              {def.caption}
+            </p>
+          )}
           <h1
             id={titleId}
             class={def.caption ? "toolbar-title" : "toolbar-title one-line"}

@@ -28,6 +28,8 @@ export interface ScreenDef {
   /** Caption and title may be signals where a screen is filled when it is opened. */
   caption?: string | ReadonlySignal<string>;
   title: string | ReadonlySignal<string>;
+  /** Id of the caption line, where other code names it as a slot. */
+  captionId?: string;
   /** Return button at the left; always labelled "Back" unless `label` says otherwise. */
   left?: ToolbarButton;
   right?: ToolbarButton;
