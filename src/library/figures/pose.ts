@@ -22,7 +22,7 @@ export interface Props {
   dumbbell?: Grip;
   /** Hang from a bar: the hands are placed on it. A low bar is drawn where the hands are. */
   bar?: boolean | "low";
-  /** Towels hang from the bar to the hands, so the hands sit lower. */
+  /** Towels hang from the bar to the hands, so the hands sit lower; with no bar, one lies under the heels. */
   towel?: boolean;
   /**
    * A box under one foot, under both feet, on the ground just ahead of the toes, under the hands

@@ -644,6 +644,16 @@ function layers(pose: Pose): Layers {
     }
     front.push(disc(hand, 1.8, palette.steel));
   }
+  if (pose.towel && !pose.bar) {
+    // On the floor, a folded towel under the heels that slide on it.
+    const hx = [sk.legs.L.heel[0], sk.legs.R.heel[0]];
+    const [a, b] = [sx([Math.min(...hx) - 9, 0, 0]), sx([Math.max(...hx) + 8, 0, 0])].sort(
+      (m, n) => m - n,
+    ) as [number, number];
+    back.push(
+      `<rect x="${fmt(a)}" y="${fmt(floorTop - 2.6 * scale)}" width="${fmt(b - a)}" height="${fmt(2.6 * scale)}" rx="${fmt(scale)}" fill="${palette.band}" stroke="${ink}" stroke-width="${fmt(scale)}"/>`,
+    );
+  }
   if (pose.wall) {
     const wx = Math.max(...hands.map((h) => h[0])) + body.handR + outline;
     const [a, b] = [sx([wx, 0, 0]), sx([wx + 6, 0, 0])].sort((m, n) => m - n) as [number, number];
