@@ -32,11 +32,6 @@ export function registerScreens(defs: readonly ScreenDef[]): void {
   screenDefs.value = next;
 }
 
-/** The tab a screen belongs to: the one whose start screen's id begins its own. */
-export function tabOf(id: PageId): Tab | undefined {
-  return tabs.find((tab) => id === tab.start || id.startsWith(`${tab.start}-`));
-}
-
 /** Form screens hide the tab bar on arrival. */
 export function isFormScreen(id: PageId): boolean {
   return screenDefs.value.get(id)?.form === true;

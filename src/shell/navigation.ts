@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
-import { isFormScreen, screenDefs, startScreen, type Tab, tabOf, tabs } from "./catalogue";
+import { isFormScreen, screenDefs, startScreen, type Tab, tabs } from "./catalogue";
 import { type ArrivalHook, createNavigator } from "./navigator";
 import { isPageId, type PageId } from "./page-ids";
 import type { Transition } from "./types";
@@ -141,5 +141,4 @@ export const nav = {
   },
   /** Whether a screen of this id has been built. */
   has: (id: string): boolean => isPageId(id) && screenDefs.value.has(id),
-  tabOf,
 };
