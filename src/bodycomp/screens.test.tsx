@@ -2,44 +2,19 @@
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "../shell/app";
-import type { Binding } from "../shell/bindings";
-import { selectSegment } from "../shell/segmented";
-import type { ScreenDef } from "../shell/types";
+import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { bodyCompReferenceAddress } from "./addresses";
 import { bodyComp } from "./bodyComp";
 import { module } from "./screens";
 
-const defs = new Map(module.screens.map((def) => [def.id, def]));
-const def = (id: string): ScreenDef => {
-  const found = defs.get(id as ScreenDef["id"]);
-  if (!found) throw new Error(`no screen ${id}`);
-  return found;
-};
-
-// The shell moves the segment mark first, then the subsystem's rows run, as the controller does.
-const rows: Binding[] = [
-  { selector: ".segment", action: (el) => selectSegment(el) },
-  ...(module.bindings ?? []),
-];
-function dispatch(event: Event): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  for (const row of rows) {
-    const control = target.closest<HTMLElement>(row.selector);
-    if (control) row.action(control, event);
-  }
-}
+const def = (id: string) => screenDef(module, id);
+const dispatch = tapRouter(module);
 
 let root: HTMLElement | undefined;
 let alert: ReturnType<typeof vi.spyOn>;
 
 function mount(id: string): void {
-  const Body = def(id).Body;
-  const section = document.createElement("section");
-  section.id = id;
-  document.body.append(section);
-  render(<Body />, section);
-  root = section;
+  root = mountScreen(module, id);
 }
 
 const $ = <T extends HTMLElement = HTMLElement>(selector: string): T => {

@@ -9,11 +9,14 @@ const rotationDelayMs = 100;
 
 const bindings: Binding[] = [];
 
+/** Every Segmented control moves its mark before the owner's own rows run. */
+export const segmentBinding: Binding = { selector: ".segment", action: (el) => selectSegment(el) };
+
 /** The shell's own rows: outside addresses, segmented choices, the title tap. */
 const shellBindings: Binding[] = [
   { selector: ".ex_link", action: (el) => App.openBrowser(el.getAttribute("url")) },
   { selector: ".js-download", action: (el) => App.openBrowser(el.getAttribute("download")) },
-  { selector: ".segment", action: (el) => selectSegment(el) },
+  segmentBinding,
   { selector: ".video_links", action: (el) => openURL(el.getAttribute("url")) },
   { selector: ".doc_links", action: (el) => openURL(el.getAttribute("url")) },
   {
@@ -30,15 +33,20 @@ export function addBindings(rows: readonly Binding[]): void {
   bindings.push(...rows);
 }
 
-function run(event: Event, kind: "click" | "keyup"): void {
+/** Runs, in order, each row of `kind` whose control holds the event's target. */
+export function runBindings(rows: readonly Binding[], event: Event, kind: "click" | "keyup"): void {
   const target = event.target;
   if (!(target instanceof Element)) return;
-  for (const binding of bindings) {
+  for (const binding of rows) {
     const wanted = binding.event === "keyup" ? "keyup" : "click";
     if (wanted !== kind) continue;
     const control = target.closest<HTMLElement>(binding.selector);
     if (control) binding.action(control, event);
   }
+}
+
+function run(event: Event, kind: "click" | "keyup"): void {
+  runBindings(bindings, event, kind);
 }
 
 function followLink(target: Element): void {
