@@ -1,16 +1,11 @@
 import { Fragment, type JSX } from "preact";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
-import { Segmented } from "../shell/segmented";
+import { CalculatorForm, Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
+import { genderItems, Segmented } from "../shell/segmented";
 import type { ScreenDef } from "../shell/types";
 import { bodyCompReferenceAddress } from "./addresses";
 import { bodyComp } from "./bodyComp";
 import "./bodycomp.css";
-
-const genders = [
-  { label: "Male", value: "male" },
-  { label: "Female", value: "female" },
-] as const;
 
 const halfInch = (
   <>
@@ -19,9 +14,6 @@ const halfInch = (
     half inch
   </>
 );
-
-/** Enter in a field must never reload the page. */
-const keepPage = (event: Event) => event.preventDefault();
 
 function Field({
   id,
@@ -90,13 +82,13 @@ export function HeightWeightForm() {
   return (
     <>
       <InfoLine>Select gender and enter performance below.</InfoLine>
-      <Segmented id="hw_gender_toggle" items={genders} label="Gender" />
-      <form class="bc-form" noValidate onSubmit={keepPage}>
+      <Segmented id="hw_gender_toggle" items={genderItems} label="Gender" />
+      <CalculatorForm class="bc-form">
         <Field id="hw_age" heading="Age:" caption="number" />
         <Field id="hw_height" heading="Height:" caption="nearest inch" />
         <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
         <Buttons reset="reset_hw_button" calc="cal_hw_button" />
-      </form>
+      </CalculatorForm>
     </>
   );
 }
@@ -171,14 +163,14 @@ export function BodyFatForm() {
   return (
     <>
       <InfoLine>Select gender and enter data below.</InfoLine>
-      <Segmented id="bf_gender_toggle" items={genders} label="Gender" />
-      <form class="bc-form" noValidate onSubmit={keepPage}>
+      <Segmented id="bf_gender_toggle" items={genderItems} label="Gender" />
+      <CalculatorForm class="bc-form">
         <Field id="bf_age" heading="Age:" caption="number" />
         <Field id="bf_height" heading="Height:" caption={halfInch} />
         <MeasureBlock id="bf_male_measure" prefix="bf_" hip={false} />
         <MeasureBlock id="bf_female_measure" prefix="bf_f_" hip={true} />
         <Buttons reset="reset_bf_button" calc="cal_bf_button" />
-      </form>
+      </CalculatorForm>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { addresses } from "../shell/addresses";
 import type { SubsystemModule } from "../shell/bindings";
-import { Entry, EntryList, InfoLine } from "../shell/blocks";
+import { CalculatorForm, Entry, EntryList, InfoLine } from "../shell/blocks";
 import { nav } from "../shell/navigation";
 import type { ScreenDef } from "../shell/types";
 import {
@@ -126,7 +126,7 @@ function CountSection({ heading, label, id }: { heading: string; label: string; 
 function Calculator() {
   return (
     <>
-      <form class="drevak-form" noValidate onSubmit={(event) => event.preventDefault()}>
+      <CalculatorForm class="drevak-form">
         <ul class="drevak-list">
           <CountSection
             heading="3-Repetition Maximum Deadlift (MDL):"
@@ -221,7 +221,7 @@ function Calculator() {
             </div>
           </li>
         </ul>
-      </form>
+      </CalculatorForm>
       <div class="form-buttons drevak-buttons">
         <button type="button" id="reset" class="button button-secondary">
           Reset Test

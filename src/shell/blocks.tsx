@@ -110,6 +110,21 @@ export function EntryList({ children, id }: { children: ComponentChildren; id?: 
   );
 }
 
+/** A calculator's form: its fields are read by its own operation, so Enter never reloads the page. */
+export function CalculatorForm({
+  class: cls,
+  children,
+}: {
+  class: string;
+  children: ComponentChildren;
+}) {
+  return (
+    <form class={cls} noValidate onSubmit={(event) => event.preventDefault()}>
+      {children}
+    </form>
+  );
+}
+
 /** Fixed content as data: one renderer draws every information screen. */
 export type Block =
   | { kind: "info"; text: string }

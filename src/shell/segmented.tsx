@@ -4,6 +4,12 @@ export interface SegmentItem {
   value: string;
 }
 
+/** The items of the three gender controls; the first is selected at start-up. */
+export const genderItems: readonly SegmentItem[] = [
+  { label: "Male", value: "male" },
+  { label: "Female", value: "female" },
+];
+
 export function Segmented({
   id,
   items,

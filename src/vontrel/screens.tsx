@@ -1,15 +1,10 @@
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
-import { Segmented } from "../shell/segmented";
+import { CalculatorForm, Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
+import { genderItems, Segmented } from "../shell/segmented";
 import type { ScreenDef } from "../shell/types";
 import type { VontrelEvent } from "./evaluation";
 import { vontrelScore } from "./vontrelScore";
 import "./vontrel.css";
-
-const genders = [
-  { label: "Male", value: "male" },
-  { label: "Female", value: "female" },
-] as const;
 
 export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
   { text: "2-Mile Run Event", event: "run" },
@@ -18,9 +13,6 @@ export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
   { text: "Alternate Event - 6.2-mile Bicycle", event: "bike" },
   { text: "Alternate Event - 2.5-mile Walk", event: "walk" },
 ];
-
-/** Enter in a field must never reload the page. */
-const keepPage = (event: Event) => event.preventDefault();
 
 function NumberField({ id, label }: { id: string; label?: string }) {
   return (
@@ -75,8 +67,8 @@ export function VontrelForm() {
   return (
     <>
       <InfoLine>Select gender and enter performance below.</InfoLine>
-      <Segmented id="vontrel_gender_toggle" items={genders} label="Gender" />
-      <form class="vt-form" noValidate onSubmit={keepPage}>
+      <Segmented id="vontrel_gender_toggle" items={genderItems} label="Gender" />
+      <CalculatorForm class="vt-form">
         <Row id="age" heading="Age:" caption="number" />
         <Row id="pu_rep" heading="Push Ups:" caption="reps" bar="pu_bar" />
         <Row id="su_rep" heading="Sit Ups:" caption="reps" bar="pb2" />
@@ -117,7 +109,7 @@ export function VontrelForm() {
             Score Test
           </button>
         </div>
-      </form>
+      </CalculatorForm>
     </>
   );
 }
