@@ -136,5 +136,5 @@ export const poses: Record<string, PoseRef> = {
   hangKnees: { base: "hang", legs: { up: [0, 2], lo: [-130, 2], foot: -40 } },
   // Side bridge on the forearm and knees, the shins bent back out of sight.
   kneeBridge: { view: "front", world: true, yaw: 12, roll: 68, armR: { up: [0, 0], lo: [90, 0] }, armL: { up: [0, 64] }, legR: { up: [0, -68], lo: [-90, 0], foot: -90 }, legL: { up: [0, 68], lo: [-90, 0], foot: -90 } },
-  kneeBridgeDown: { base: "kneeBridge", roll: 78, bend: -14, armL: { up: [0, 72] }, legR: { up: [0, -80], lo: [-90, 0], foot: -90 }, legL: { up: [0, 80], lo: [-90, 0], foot: -90 } },
+  kneeBridgeDown: { base: "kneeBridge", roll: 88, bend: -30, armL: { up: [0, 72] }, legR: { up: [0, -88], lo: [-90, 0], foot: -90 }, legL: { up: [0, 88], lo: [-90, 0], foot: -90 } },
 };
