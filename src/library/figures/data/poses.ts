@@ -120,9 +120,9 @@ export const poses: Record<string, PoseRef> = {
   kneelRoll: { world: true, pitch: 55, head: 10, armR: { up: [0, 6] }, armL: { up: [60, -15], lo: [110, -45] }, legL: { up: [80, 3], lo: [-5, 3], foot: 90 }, legR: { up: [-5, 3], lo: [-95, 3], foot: -90 } },
   sitHands: { base: "sitLong", pitch: -15, arms: { up: [-25, 12] } },
   frontHalfSquatChest: { base: "frontHalfSquat", arms: { up: [30, 35], lo: [90, -62] } },
-  // Arms folded across the chest, standing.
-  frontWideX: { base: "frontWide", arms: { up: [20, 28], lo: [80, -82] }, legs: { up: [0, 22] } },
-  frontSumoX: { base: "frontSumo", arms: { up: [20, 28], lo: [80, -82] } },
+  // Arms crossed over the chest, standing: the forearms cross in front.
+  frontWideX: { base: "frontWide", arms: { up: [40, 0], lo: [0, -120] }, legs: { up: [0, 22] } },
+  frontSumoX: { base: "frontSumo", arms: { up: [40, 0], lo: [0, -120] } },
   seatRack: { world: true, box: "seat", pad: "back", kettlebell: "LR", arms: { up: [20, 30], lo: [170, 10] }, legs: { up: [90, 4], lo: [0, 4], foot: 90 } },
   seatPress: { base: "seatRack", arms: { up: [176, 8] } },
   // Dowel along the back: one hand behind the neck, the other behind the waist.
