@@ -251,7 +251,25 @@ async function screenBuilds() {
 
 const round = (n) => Math.round(n * 10) / 10;
 const builds = await screenBuilds();
-const lighthouseResult = process.argv.includes("--no-lighthouse") ? null : await audit(base);
+/** Lighthouse's simulated load varies from run to run: report the median of three. */
+async function auditMedian(url, times = 3) {
+  const runs = [];
+  for (let i = 0; i < times; i++) runs.push(await audit(url));
+  const mid = (key) => median(runs.map((r) => r[key]));
+  return {
+    runs: times,
+    performance: mid("performance"),
+    accessibility: mid("accessibility"),
+    bestPractices: mid("bestPractices"),
+    lcpMs: mid("lcpMs"),
+    lcpRangeMs: [Math.min(...runs.map((r) => r.lcpMs)), Math.max(...runs.map((r) => r.lcpMs))],
+    tbtMs: mid("tbtMs"),
+    cls: mid("cls"),
+    failing: [...new Set(runs.flatMap((r) => r.failing))],
+  };
+}
+
+const lighthouseResult = process.argv.includes("--no-lighthouse") ? null : await auditMedian(base);
 
 console.log(
   JSON.stringify(

@@ -22,14 +22,16 @@ if (document.readyState === "complete") onBodyLoad();
 else window.addEventListener("load", onBodyLoad, { once: true });
 
 /** The other subsystems arrive after the first paint, so the home screen is ready at once. */
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 async function loadSubsystems(): Promise<void> {
   const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
+  // One subsystem's screens per task, so no single task holds the phone up for long.
   for (const { module } of loaded) {
     registerScreens(module.screens);
     addBindings(module.bindings ?? []);
+    await nextTask();
   }
-  // Let the new screens render before their start-up steps look for their controls.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   markCurrent(nav.current());
   for (const { module } of loaded) module.start?.();
   document.documentElement.dataset.ready = "true";
