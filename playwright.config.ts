@@ -15,12 +15,22 @@ function systemChromium(): string {
   throw new Error("No Chromium found: install it or set CHROME_PATH.");
 }
 
-// PW_DIST and PW_PORT let several builds be tested side by side.
-const port = Number(process.env.PW_PORT ?? 4317);
+/** A port nobody is listening on, so two test runs on one machine never collide. */
+function freePort(): string {
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ["-e", script], { encoding: "utf8" }).trim();
+}
+
+// Set once in the runner's process; its workers inherit it and so agree on the port.
+// PW_DIST and PW_PORT let a chosen build be tested on a chosen port.
+process.env.PW_PORT ??= freePort();
+const port = Number(process.env.PW_PORT);
 const outDir = process.env.PW_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
+  testMatch: "**/*.e2e.ts",
   // Its own folder: the runner empties it, and the unit results sit beside it.
   outputDir: "test-results/playwright",
   fullyParallel: true,
@@ -30,6 +40,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 780 },
     hasTouch: true,
+    // A precaching worker would answer requests that tests stand in with page.route;
+    // only the offline tests allow it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath: systemChromium(),
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],

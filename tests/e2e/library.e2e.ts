@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { arrive, current, openApp, settle as settled } from "./support";
 
-// Small files of our own, so these specs test the screens, not the shipped content.
+// Small files of our own, so these tests check the screens, not the shipped content.
 const exercises = {
   exercises: {
     "Back Bridge": {
