@@ -1,8 +1,8 @@
 import { hydrate, render } from "preact";
 import { registerServiceWorker } from "./platform/updates";
-import { App } from "./shell/app";
+import { App, onBodyLoad } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
-import { addBindings, onBodyLoad } from "./shell/controller";
+import { installSubsystem } from "./shell/controller";
 import { nav, startNavigation } from "./shell/navigation";
 import { subsystemLoaders } from "./shell/registry";
 import { Shell } from "./shell/Shell";
@@ -28,8 +28,7 @@ async function loadSubsystems(): Promise<void> {
   const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
   // One subsystem's screens per task, so no single task holds the phone up for long.
   for (const { module } of loaded) {
-    registerScreens(module.screens);
-    addBindings(module.bindings ?? []);
+    installSubsystem(module);
     await nextTask();
   }
   markCurrent(nav.current());

@@ -1,10 +1,9 @@
 import { computed } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
-import { App } from "../shell/app";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine } from "../shell/blocks";
-import { addBindings } from "../shell/controller";
 import { nav } from "../shell/navigation";
+import { openBrowser } from "../shell/open-address";
 import type { PageId } from "../shell/page-ids";
 import { allDrills } from "./all-drills";
 import "./library.css";
@@ -285,12 +284,12 @@ function runSearch(): void {
   if (term !== "") util.searchExercise(term);
 }
 
+/** The exercise screen's tabs, cards and video row; one delegated set serves every build. */
 const exerciseScreenBindings: Binding[] = [
   {
     selector: "#exercise-choice > .segment",
     action: (tab) => {
       selectedVersion.value = Number(tab.dataset.version ?? 0);
-      nav.refreshPane("exercise");
     },
   },
   {
@@ -304,17 +303,8 @@ const exerciseScreenBindings: Binding[] = [
       shownCards.value = next;
     },
   },
-  { selector: ".ex2_link", action: (row) => App.openBrowser(row.getAttribute("url")) },
+  { selector: ".ex2_link", action: (row) => openBrowser(row.getAttribute("url")) },
 ];
-
-let exerciseBound = false;
-
-/** The exercise screen's tabs, cards and video row; one delegated set serves every build. */
-App.exerciseEvents = () => {
-  if (exerciseBound) return;
-  exerciseBound = true;
-  addBindings(exerciseScreenBindings);
-};
 
 const caption = computed(() => (exerciseView.value ? "Exercise" : ""));
 const title = computed(() => exerciseView.value?.name ?? "");
@@ -401,5 +391,6 @@ export const module: SubsystemModule = {
       selector: ".js-exercise",
       action: (row) => util.listExercise(row.dataset.name ?? ""),
     },
+    ...exerciseScreenBindings,
   ],
 };

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import { readJSON } from "../platform/files";
-import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { isPageId } from "../shell/page-ids";
 import {
@@ -71,9 +70,7 @@ function showExercise(file: ExerciseFile, name: string): void {
   selectedVersion.value = 0;
   shownCards.value = view.blocks.map(() => 0);
   exerciseBuild.value++;
-  App.exerciseEvents();
   nav.goTo("exercise", "slideleft");
-  nav.refreshPane("exercise");
 }
 
 export const util = {
@@ -87,7 +84,6 @@ export const util = {
       drillTitle.value = name;
       const exercises = lookup(file.drills, name)?.exercises;
       drillRows.value = Array.isArray(exercises) ? exercises : [];
-      nav.refreshPane("drill");
     }, ignore);
   },
 
@@ -102,7 +98,6 @@ export const util = {
       indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
       searchDirections.value = allListing;
       searchHeader.value = { ...searchHeader.value, shown: false };
-      nav.refreshPane("References_Tab-Search_Ex");
     }, ignore);
   },
 

@@ -1,6 +1,6 @@
 import { linkAttrs } from "./blocks";
 import { screenDefs, tabs } from "./catalogue";
-import { fitPage, orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
+import { orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
 import { pageIds } from "./page-ids";
 import type { ScreenDef, ToolbarButton } from "./types";
 import { UpdateNotice } from "./UpdateNotice";
@@ -52,14 +52,7 @@ function Screen({ def }: { def: ScreenDef }) {
 function TabBar() {
   const shown = tabBarShown.value;
   return (
-    <nav
-      class={shown ? "tabbar" : "tabbar folded"}
-      aria-label="Sections"
-      inert={!shown}
-      onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget && event.propertyName === "opacity") fitPage();
-      }}
-    >
+    <nav class={shown ? "tabbar" : "tabbar folded"} aria-label="Sections" inert={!shown}>
       <div class="tabs" role="tablist">
         {tabs.map((tab) => {
           const selected = selectedTab.value === tab;

@@ -1,19 +1,14 @@
 import { showDialog } from "../platform/dialog";
-import { openExternal } from "../platform/external";
+import { bindControls, onRotation } from "./controller";
+import { openBrowser, openURL } from "./open-address";
 
-/** Opens an outside address in the system browser; anything but non-empty text opens nothing. */
-export function openURL(address: unknown): void {
-  if (typeof address !== "string" || address === "") return;
-  openExternal(address);
-}
+export { openURL };
 
 export const App = {
-  /** Attaches every binding; installed by the controller at start-up. */
-  bindEvents: (): void => {},
-  /** Binds the exercise screen's controls each time it is filled; installed by the library. */
-  exerciseEvents: (): void => {},
-  /** The handler of a change of orientation; installed by the controller. */
-  orientation: (_angle?: number): void => {},
+  /** Binds the rotation handler and every control of every screen; runs once. */
+  bindEvents: bindControls,
+  /** The handler of a change of orientation, given the rotation angle. */
+  orientation: onRotation,
 
   /** An action that does nothing, passed to `alert` by the calculators. */
   noop(): void {},
@@ -26,9 +21,12 @@ export const App = {
     showDialog(message, title, button, action ?? undefined);
   },
 
-  /** Opens an outside address; the target is always the system browser whatever is passed. */
-  openBrowser(address: unknown, _target?: string, _check?: unknown): void {
-    if (typeof address !== "string") return;
-    openURL(address);
-  },
+  openBrowser,
 };
+
+/** Called once the page has finished loading. */
+export function onBodyLoad(): void {
+  App.bindEvents();
+  // The benchmark reads this: from here on the home screen answers taps.
+  performance.mark("pelstra-ready");
+}

@@ -1,15 +1,17 @@
+import type { ScreenDef } from "./types";
+
 /** A control's reaction: `selector` matches the control (an id as `#x`, a class as `.x`). */
 export interface Binding {
   selector: string;
-  /** "tap" and "click" both arrive as the platform's click; "keyup" is a key released in a field. */
-  event?: "tap" | "click" | "keyup";
+  /** A tap arrives as the platform's click (the default); "keyup" is a key released in a field. */
+  event?: "click" | "keyup";
   action: (control: HTMLElement, event: Event) => void;
 }
 
 export interface SubsystemModule {
-  screens: import("./types").ScreenDef[];
-  /** Bindings attached by `App.bindEvents`, in the order given. */
+  screens: ScreenDef[];
+  /** Bindings the shell runs once the module is installed, in the order given. */
   bindings?: Binding[];
-  /** Runs once after all screens are built (list bindings, score bars, timers). */
+  /** Runs once after all screens are built (arrival hooks, score bars). */
   start?: () => void;
 }

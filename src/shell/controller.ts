@@ -1,21 +1,20 @@
 import { composeMail } from "../platform/external";
 import { watchOrientation } from "../platform/orientation";
-import { App, openURL } from "./app";
-import type { Binding } from "./bindings";
+import type { Binding, SubsystemModule } from "./bindings";
+import { registerScreens } from "./catalogue";
 import { nav, orientationMark } from "./navigation";
+import { openBrowser, openURL } from "./open-address";
 import { selectSegment } from "./segmented";
 
 const rotationDelayMs = 100;
-
-const bindings: Binding[] = [];
 
 /** Every Segmented control moves its mark before the owner's own rows run. */
 export const segmentBinding: Binding = { selector: ".segment", action: (el) => selectSegment(el) };
 
 /** The shell's own rows: outside addresses, segmented choices, the title tap. */
 const shellBindings: Binding[] = [
-  { selector: ".ex_link", action: (el) => App.openBrowser(el.getAttribute("url")) },
-  { selector: ".js-download", action: (el) => App.openBrowser(el.getAttribute("download")) },
+  { selector: ".ex_link", action: (el) => openBrowser(el.getAttribute("url")) },
+  { selector: ".js-download", action: (el) => openBrowser(el.getAttribute("download")) },
   segmentBinding,
   { selector: ".video_links", action: (el) => openURL(el.getAttribute("url")) },
   { selector: ".doc_links", action: (el) => openURL(el.getAttribute("url")) },
@@ -28,9 +27,13 @@ const shellBindings: Binding[] = [
   },
 ];
 
-/** Adds a subsystem's rows after those already attached. */
-export function addBindings(rows: readonly Binding[]): void {
-  bindings.push(...rows);
+/** The shell's rows, then each installed subsystem's, in the order they were installed. */
+let bindings: readonly Binding[] = shellBindings;
+
+/** Adds a subsystem's screens to the catalogue and its declared bindings after those before. */
+export function installSubsystem(module: SubsystemModule): void {
+  registerScreens(module.screens);
+  bindings = [...bindings, ...(module.bindings ?? [])];
 }
 
 /** Runs, in order, each row of `kind` whose control holds the event's target. */
@@ -38,15 +41,10 @@ export function runBindings(rows: readonly Binding[], event: Event, kind: "click
   const target = event.target;
   if (!(target instanceof Element)) return;
   for (const binding of rows) {
-    const wanted = binding.event === "keyup" ? "keyup" : "click";
-    if (wanted !== kind) continue;
+    if ((binding.event ?? "click") !== kind) continue;
     const control = target.closest<HTMLElement>(binding.selector);
     if (control) binding.action(control, event);
   }
-}
-
-function run(event: Event, kind: "click" | "keyup"): void {
-  runBindings(bindings, event, kind);
 }
 
 function followLink(target: Element): void {
@@ -69,38 +67,29 @@ function onClick(event: MouseEvent): void {
     event.stopImmediatePropagation();
     return;
   }
-  run(event, "click");
+  runBindings(bindings, event, "click");
   followLink(target);
 }
 
-function onRotation(angle: number): void {
+function onKeyUp(event: KeyboardEvent): void {
+  if (event.target instanceof Element && event.target.closest("#screens")) {
+    runBindings(bindings, event, "keyup");
+  }
+}
+
+/** Marks the orientation; the tab bar is laid out again once the rotation has settled. */
+export function onRotation(angle = 0): void {
   orientationMark.value = angle === 90 || angle === -90 ? "landscape" : "portrait";
-  window.setTimeout(() => {
-    nav.fitPage();
-    nav.rebuildTabBar();
-  }, rotationDelayMs);
+  window.setTimeout(() => nav.rebuildTabBar(), rotationDelayMs);
 }
 
 let bound = false;
 
-/** Binds the rotation handler, the metronome and every control; runs once. */
-function bindEvents(): void {
+/** Binds the rotation handler and one delegated listener for every control; runs once. */
+export function bindControls(): void {
   if (bound) return;
   bound = true;
-  watchOrientation((angle) => App.orientation(angle));
-  bindings.unshift(...shellBindings);
+  watchOrientation(onRotation);
   document.addEventListener("click", onClick, true);
-  document.addEventListener("keyup", (event) => {
-    if (event.target instanceof Element && event.target.closest("#screens")) run(event, "keyup");
-  });
-}
-
-App.bindEvents = bindEvents;
-App.orientation = (angle = 0) => onRotation(angle);
-
-/** Called once the page has finished loading. */
-export function onBodyLoad(): void {
-  App.bindEvents();
-  // The benchmark reads this: from here on the home screen answers taps.
-  performance.mark("pelstra-ready");
+  document.addEventListener("keyup", onKeyUp);
 }

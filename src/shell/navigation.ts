@@ -15,8 +15,6 @@ export const tabBarShown = signal(true);
 /** "portrait" or "landscape" after the first rotation; absent before. */
 export const orientationMark = signal<"portrait" | "landscape" | null>(null);
 
-const refreshDelayMs = 100;
-
 // In-app Go back steps the browser's history too; the popstate it causes is ours, not the user's.
 let ownPops = 0;
 // Set while the app mirrors a back step the browser has already taken.
@@ -31,13 +29,7 @@ function holdsForm(id: PageId): boolean {
 }
 
 function applyTabBarRule(arriving: PageId): void {
-  const shown = !holdsForm(arriving);
-  if (tabBarShown.value === shown) {
-    fitPage();
-    return;
-  }
-  tabBarShown.value = shown;
-  // Fit once the 400 ms fade and fold has ended (see the tab bar's transitionend).
+  tabBarShown.value = !holdsForm(arriving);
 }
 
 function blurField(): void {
@@ -45,7 +37,7 @@ function blurField(): void {
   if (active instanceof HTMLElement && active.matches("input, textarea, select")) active.blur();
 }
 
-const navigator = createNavigator({
+const screenNavigator = createNavigator({
   start: startScreen,
   isScreen: (id): id is PageId => isPageId(id) && screenDefs.value.has(id),
   now: systemClock.now,
@@ -73,17 +65,8 @@ const navigator = createNavigator({
       const title = screenElement(arriving)?.querySelector<HTMLElement>(".toolbar-title");
       title?.focus({ preventScroll: true });
     },
-    fit: (id) => fitPage(id),
   },
 });
-
-/** Sizes a screen's pane to the window; native layout does the sizing, so only the refresh is left. */
-export function fitPage(id: PageId = navigator.current()): void {
-  window.setTimeout(() => refreshPane(id), refreshDelayMs);
-}
-
-/** Measures a pane's content again; native scrolling always covers it. */
-export function refreshPane(_id?: PageId): void {}
 
 function onOutsideLocationChange(): void {
   if (ownPops > 0) {
@@ -91,53 +74,57 @@ function onOutsideLocationChange(): void {
     return;
   }
   const target = decodeURIComponent(window.location.hash.slice(1));
-  if (target !== "" && target === navigator.previous() && !navigator.isChanging()) {
+  if (target !== "" && target === screenNavigator.previous() && !screenNavigator.isChanging()) {
     // The system back action: mirror it in the app; the browser has already stepped back.
     browserSteppedBack = true;
-    navigator.goBack();
+    screenNavigator.goBack();
     return;
   }
-  if (target !== navigator.current()) {
-    window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
+  if (target !== screenNavigator.current()) {
+    window.history.replaceState(
+      { page: screenNavigator.current() },
+      "",
+      `#${screenNavigator.current()}`,
+    );
   }
 }
 
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
 export function startNavigation(): void {
-  markCurrent(navigator.current());
-  window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
+  markCurrent(screenNavigator.current());
+  window.history.replaceState(
+    { page: screenNavigator.current() },
+    "",
+    `#${screenNavigator.current()}`,
+  );
   window.addEventListener("popstate", onOutsideLocationChange);
 }
 
 /** A tab reacts by becoming selected and returning to its start screen as a forward move. */
 export function tapTab(tab: Tab): void {
-  if (navigator.isChanging()) return;
+  if (screenNavigator.isChanging()) return;
   selectedTab.value = tab;
-  if (navigator.current() === tab.start) fitPage();
-  else navigator.goTo(tab.start, null);
+  screenNavigator.goTo(tab.start, null);
 }
 
 export const nav = {
   goTo(id: string, transition: Transition | null = null): void {
-    navigator.goTo(id, transition);
+    screenNavigator.goTo(id, transition);
   },
   goBack(): void {
-    navigator.goBack();
+    screenNavigator.goBack();
   },
-  current: (): PageId => navigator.current(),
-  history: () => navigator.history(),
-  isGuarded: () => navigator.isGuarded(),
-  isChanging: () => navigator.isChanging(),
-  fitPage,
-  refreshPane,
+  current: (): PageId => screenNavigator.current(),
+  history: () => screenNavigator.history(),
+  isGuarded: () => screenNavigator.isGuarded(),
+  isChanging: () => screenNavigator.isChanging(),
   onArrival(hook: ArrivalHook): void {
-    navigator.onArrival(hook);
+    screenNavigator.onArrival(hook);
   },
   /** Lays the tabs out again and shows the bar at once, unless the screen holds a form. */
   rebuildTabBar(): void {
     // Showing it over a calculator until the next move would cover the form's buttons.
-    tabBarShown.value = !holdsForm(navigator.current());
-    fitPage();
+    tabBarShown.value = !holdsForm(screenNavigator.current());
   },
   /** Whether a screen of this id has been built. */
   has: (id: string): boolean => isPageId(id) && screenDefs.value.has(id),

@@ -19,7 +19,6 @@ function setup() {
         else done();
       },
       settle: (from, to) => log.push(`settle ${from}>${to}`),
-      fit: (id) => log.push(`fit ${id}`),
     },
   });
   nav.onArrival((id, role) => log.push(`${role} ${id}`));
@@ -54,7 +53,6 @@ describe("navigator", () => {
     expect(log).toEqual([
       "start Pelstra_Tab>Tools_Tab",
       "settle Pelstra_Tab>Tools_Tab",
-      "fit Tools_Tab",
       "arrive Tools_Tab",
       "leave Pelstra_Tab",
     ]);
@@ -89,7 +87,6 @@ describe("navigator", () => {
           done();
         },
         settle() {},
-        fit() {},
       },
     });
     nav.goTo("Pelstra_Tab-About", "slideup");

@@ -36,8 +36,6 @@ export interface NavigatorView {
   ): void;
   /** `leaving` stops being current; the location becomes `arriving`. */
   settle(leaving: PageId, arriving: PageId, back: boolean): void;
-  /** Sizes the arriving screen's pane. */
-  fit(id: PageId): void;
 }
 
 export interface NavigatorOptions {
@@ -75,7 +73,6 @@ export function createNavigator({ start, isScreen, view, now }: NavigatorOptions
       else history.unshift({ id: arriving, transition });
       changing = false;
       lastChangeEnd = now();
-      view.fit(arriving);
       for (const hook of hooks) hook(arriving, "arrive");
       for (const hook of hooks) hook(leaving, "leave");
     });

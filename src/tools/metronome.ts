@@ -2,7 +2,7 @@ import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { loadScheduledSound } from "../platform/scheduled-sound";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
-import { addBindings } from "../shell/controller";
+import type { Binding } from "../shell/bindings";
 import { nav } from "../shell/navigation";
 import { createMetronome, type TempoId, tempos } from "./metronome-core";
 
@@ -35,7 +35,7 @@ const core = createMetronome({
 let initialised = false;
 
 export const Metronome = {
-  /** Binds the metronome's controls and its stop on every change of screen; runs once. */
+  /** Arms the metronome's stop on every change of screen; runs once. */
   init(): void {
     if (initialised) return;
     initialised = true;
@@ -52,15 +52,18 @@ export const Metronome = {
     core.stopMetro();
   },
 
+  /** Stops on every completed change of screen; the controls are in `metronomeBindings`. */
   bindEvents(): void {
-    addBindings([
-      { selector: "#gotoMet", action: () => nav.goTo("Tools_Tab-Metronome", "slideleft") },
-      { selector: "#metIMG, .met-picture", action: () => core.stopMetro() },
-      ...tempos.map((tempo) => ({
-        selector: `#${tempo.id}`,
-        action: () => core.toggle(tempo.id),
-      })),
-    ]);
     nav.onArrival(() => core.stopMetro());
   },
 };
+
+/** The metronome's entry on the Tools screen, its picture and its tempo buttons. */
+export const metronomeBindings: Binding[] = [
+  { selector: "#gotoMet", action: () => nav.goTo("Tools_Tab-Metronome", "slideleft") },
+  { selector: "#metIMG, .met-picture", action: () => core.stopMetro() },
+  ...tempos.map((tempo) => ({
+    selector: `#${tempo.id}`,
+    action: () => core.toggle(tempo.id),
+  })),
+];

@@ -2,7 +2,6 @@ import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
 import type { Binding } from "../shell/bindings";
-import { nav } from "../shell/navigation";
 import { createRunTimer, formattime, type Lap } from "./run-timer-core";
 
 export { formattime };
@@ -15,9 +14,6 @@ export const runTimerShown = {
   /** The polite announcement: the clock on a stop and on a lap, never on every refresh. */
   said: signal(""),
 };
-
-const screenId = "Tools_Tab-Run_Timer";
-const refreshDelayMs = 100;
 
 const core = createRunTimer(systemClock, {
   clock: (text) => {
@@ -46,34 +42,9 @@ export const splittime = (): void => {
 };
 export const resetclock = (): void => core.resetclock();
 export const counter = (): void => core.counter();
-export const runTimerState = core.state;
-
-function scrollToNewestLap(): void {
-  document.querySelector("#laps > li:last-child")?.scrollIntoView({ block: "nearest" });
-}
-
 /** The three buttons of the run timer screen. */
 export const runTimerBindings: Binding[] = [
   { selector: "#startstopbutton", action: () => startstop() },
-  {
-    selector: "#splitbutton",
-    action: () => {
-      splittime();
-      nav.fitPage(screenId);
-      systemClock.setTimeout(() => {
-        nav.refreshPane(screenId);
-        scrollToNewestLap();
-      }, refreshDelayMs);
-    },
-  },
-  {
-    selector: "#resetbutton",
-    action: () => {
-      resetclock();
-      systemClock.setTimeout(() => {
-        nav.refreshPane(screenId);
-        nav.fitPage(screenId);
-      }, refreshDelayMs);
-    },
-  },
+  { selector: "#splitbutton", action: () => splittime() },
+  { selector: "#resetbutton", action: () => resetclock() },
 ];

@@ -1,8 +1,9 @@
-import { computed } from "@preact/signals";
+import { computed, useComputed } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
 import type { SubsystemModule } from "../shell/bindings";
 import { InfoLine } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
-import { Metronome, metronomeShown } from "./metronome";
+import { Metronome, metronomeBindings, metronomeShown } from "./metronome";
 import { tempos } from "./metronome-core";
 import { runTimerBindings, runTimerShown } from "./run-timer";
 import "./tools.css";
@@ -17,15 +18,12 @@ const hintClass = computed(() =>
 const hintHidden = computed(() => (metronomeShown.hint.value ? "false" : "true"));
 
 function TempoButton({ tempo }: { tempo: (typeof tempos)[number] }) {
-  const on = computed(() => metronomeShown.highlighted.value === tempo.id);
+  const on = useComputed(() => metronomeShown.highlighted.value === tempo.id);
+  const buttonClass = useComputed(() => (on.value ? "met-tempo yellow" : "met-tempo"));
+  const pressed = useComputed(() => (on.value ? "true" : "false"));
   return (
     <li>
-      <button
-        type="button"
-        id={tempo.id}
-        class={computed(() => (on.value ? "met-tempo yellow" : "met-tempo"))}
-        aria-pressed={computed(() => (on.value ? "true" : "false"))}
-      >
+      <button type="button" id={tempo.id} class={buttonClass} aria-pressed={pressed}>
         {tempo.label}
       </button>
     </li>
@@ -69,7 +67,15 @@ function LapRow({ lap }: { lap: { number: number; time: string; difference: stri
   );
 }
 
+const runningPressed = computed(() => (runTimerShown.running.value ? "true" : "false"));
+
 function RunTimerBody() {
+  const laps = runTimerShown.laps.value;
+  const lapList = useRef<HTMLOListElement>(null);
+  // A new lap at the foot of a long list scrolls into view.
+  useEffect(() => {
+    lapList.current?.lastElementChild?.scrollIntoView({ block: "nearest" });
+  }, [laps.length]);
   return (
     <>
       <InfoLine>
@@ -82,20 +88,15 @@ function RunTimerBody() {
           {runTimerShown.clock}
         </output>
         <div class="run-buttons">
-          <button
-            type="button"
-            id="startstopbutton"
-            class="button"
-            aria-pressed={computed(() => (runTimerShown.running.value ? "true" : "false"))}
-          >
+          <button type="button" id="startstopbutton" class="button" aria-pressed={runningPressed}>
             Start/Stop
           </button>
           <button type="button" id="splitbutton" class="button">
             Lap
           </button>
         </div>
-        <ol id="laps">
-          {runTimerShown.laps.value.map((lap) => (
+        <ol id="laps" ref={lapList}>
+          {laps.map((lap) => (
             <LapRow key={lap.number} lap={lap} />
           ))}
         </ol>
@@ -126,7 +127,7 @@ const screens: ScreenDef[] = [
 
 export const module: SubsystemModule = {
   screens,
-  bindings: runTimerBindings,
+  bindings: [...metronomeBindings, ...runTimerBindings],
   start() {
     Metronome.init();
   },
