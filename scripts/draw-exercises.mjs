@@ -17,7 +17,7 @@ const load = async (id) =>
   (await runnerImport(id, { configFile: false, root, logLevel: "silent" })).module;
 const { pictureDocuments } = await load("/src/library/figures/pictures.ts");
 const manifest = JSON.parse(
-  await readFile(join(root, "src/library/content/picture-manifest.json"), "utf8"),
+  await readFile(join(root, "scripts/exercises/picture-manifest.json"), "utf8"),
 );
 
 // Unchanged so a rebuild with the same data and sharp version is byte-identical.

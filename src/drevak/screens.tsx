@@ -73,7 +73,7 @@ function Section({
   field?: string;
   children: ComponentChildren;
   /** A switched block of the run area. */
-  block?: RunView;
+  block?: RunView | undefined;
 }) {
   const shown = block === undefined || currentView() === block;
   const cls = block ? `drevak-section ${shown ? "is-visible" : "is-hidden"}` : "drevak-section";

@@ -49,18 +49,19 @@ export function nextStepLabel(index: number, total: number): string | undefined 
   return total > 1 ? `Next step, ${((index + 1) % total) + 1} of ${total}` : undefined;
 }
 
-export interface Block {
+/** The panel of one version of an exercise (the entry itself or a modified version). */
+export interface VersionPanel {
   /** `exercise-normal` or `exercise-mod{k}-wrapper`. */
   id: string;
-  purpose?: string;
-  cadence?: string;
+  purpose?: string | undefined;
+  cadence?: string | undefined;
   cards: Card[];
-  video?: string;
-  desc?: string;
-  check?: string[];
-  checkTable?: string;
-  precaution?: string | string[];
-  precautionTable?: string;
+  video?: string | undefined;
+  desc?: string | undefined;
+  check?: string[] | undefined;
+  checkTable?: string | undefined;
+  precaution?: string | string[] | undefined;
+  precautionTable?: string | undefined;
 }
 
 export interface ExerciseView {
@@ -69,8 +70,8 @@ export interface ExerciseView {
   /** Version tab labels, "Normal" first; empty without versions. */
   tabs: string[];
   /** The count style of the tab row: "two" … "six". */
-  tabStyle?: string;
-  blocks: Block[];
+  tabStyle?: string | undefined;
+  blocks: VersionPanel[];
 }
 
 const tabStyles = ["two", "three", "four", "five", "six"];
@@ -83,7 +84,7 @@ export const infoNoPictures = "Below is the information pertaining to the exerci
 export function buildExerciseView(name: string, entry: ExerciseEntry): ExerciseView {
   let info = [infoTap];
   const tabs: string[] = [];
-  const versions: Block[] = [];
+  const versions: VersionPanel[] = [];
   const mods = Array.isArray(entry.mod) ? entry.mod : [];
   if (mods.length > 0) {
     info = [infoPick, infoTap];
@@ -97,7 +98,7 @@ export function buildExerciseView(name: string, entry: ExerciseEntry): ExerciseV
     });
   }
   if (entry.count === undefined) info = [infoNoPictures];
-  const normal: Block = {
+  const normal: VersionPanel = {
     id: "exercise-normal",
     purpose: entry.purpose,
     cadence: entry.cadence,

@@ -8,7 +8,7 @@ import type { PageId } from "../shell/page-ids";
 import { allDrills } from "./all-drills";
 import "./library.css";
 import { MarkupTable, TextWithBreaks } from "./markup";
-import { type Block, type Card, nextStepLabel } from "./model";
+import { type Card, nextStepLabel, type VersionPanel } from "./model";
 import {
   drillReps,
   drillRows,
@@ -88,7 +88,7 @@ function useNextPictureAhead(host: { current: HTMLElement | null }, next: number
   }, [host, next]);
 }
 
-function BlockView({ block, index }: { block: Block; index: number }) {
+function VersionPanelView({ block, index }: { block: VersionPanel; index: number }) {
   const shown = selectedVersion.value === index;
   const card = shownCards.value[index] ?? 0;
   const cards = useRef<HTMLDivElement>(null);
@@ -193,7 +193,7 @@ function ExerciseBody() {
       </div>
       <div id="exercise-wrapper">
         {view?.blocks.map((block, i) => (
-          <BlockView key={block.id} block={block} index={i} />
+          <VersionPanelView key={block.id} block={block} index={i} />
         ))}
       </div>
     </div>

@@ -16,7 +16,7 @@ const exercisesPath = "includes/exercises.json";
 const drillsPath = "includes/drills.json";
 
 /** A row of the exercise index: an exercise, a redirect to a screen, or the "Sorry" row. */
-export type IndexRow = { name: string; redirect?: string } | { sorry: true };
+export type IndexRow = { name: string; redirect?: string | undefined } | { sorry: true };
 
 export const drillTitle = signal("");
 /** The dose of the session row that opened the drill; empty from anywhere else. */

@@ -22,9 +22,9 @@ export function TextBox({
   children,
   class: cls,
 }: {
-  heading?: string;
+  heading?: string | undefined;
   children?: ComponentChildren;
-  class?: string;
+  class?: string | undefined;
 }) {
   return (
     <section class={cls ? `text-box ${cls}` : "text-box"}>
@@ -63,7 +63,7 @@ export interface EntryProps {
   text: ComponentChildren;
   label?: string;
   secondary?: string;
-  link?: Link;
+  link?: Link | undefined;
   /** Arrow mark at the right end; shown by default. */
   arrow?: boolean;
   id?: string;
@@ -102,7 +102,13 @@ export function Entry({
 }
 
 /** A list of entries. */
-export function EntryList({ children, id }: { children: ComponentChildren; id?: string }) {
+export function EntryList({
+  children,
+  id,
+}: {
+  children: ComponentChildren;
+  id?: string | undefined;
+}) {
   return (
     <ul class="entry-list" id={id}>
       {children}
@@ -128,7 +134,12 @@ export function CalculatorForm({
 /** Fixed content as data: one renderer draws every information screen. */
 export type Block =
   | { kind: "info"; text: string }
-  | { kind: "text"; heading?: string; paragraphs: Array<string | { bold: string }>; class?: string }
+  | {
+      kind: "text";
+      heading?: string | undefined;
+      paragraphs: Array<string | { bold: string }>;
+      class?: string;
+    }
   | { kind: "quote"; text: string; source: string }
   | { kind: "direction"; text: string }
   | { kind: "readAloud"; paragraphs: string[] }

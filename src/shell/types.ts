@@ -31,8 +31,8 @@ export interface ScreenDef {
   /** Id of the caption line, where other code names it as a slot. */
   captionId?: string;
   /** Return button at the left; always labelled "Back" unless `label` says otherwise. */
-  left?: ToolbarButton;
-  right?: ToolbarButton;
+  left?: ToolbarButton | undefined;
+  right?: ToolbarButton | undefined;
   /** Holds a form, so the tab bar hides on arrival. */
   form?: boolean;
   /** Vertical scroll indicator (the calculator help screens). */

@@ -1,6 +1,6 @@
-import { execFileSync } from "node:child_process";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { renderRows } from "../../scripts/vontrel-table";
 import {
   _getIndex,
   type AgeGroup,
@@ -81,8 +81,8 @@ describe("vontrelTable shape", () => {
   });
 
   it("matches its generator", () => {
-    const script = fileURLToPath(new URL("../../scripts/vontrel-table.mjs", import.meta.url));
-    expect(() => execFileSync(process.execPath, [script, "--check"])).not.toThrow();
+    const written = readFileSync(new URL("./data/rows.ts", import.meta.url), "utf8");
+    expect(renderRows()).toBe(written);
   });
 });
 

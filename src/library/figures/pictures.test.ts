@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import manifest from "../content/picture-manifest.json";
+import manifest from "../../../scripts/exercises/picture-manifest.json";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { pictureDocuments, pictureFor } from "./pictures";

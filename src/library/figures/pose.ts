@@ -18,8 +18,8 @@ export type View = "side" | "front" | "rear";
 export type Grip = Side | "LR" | "both";
 
 export interface Props {
-  kettlebell?: Grip;
-  dumbbell?: Grip;
+  kettlebell?: Grip | undefined;
+  dumbbell?: Grip | undefined;
   /** Hang from a bar: the hands are placed on it. A low bar is drawn where the hands are. */
   bar?: boolean | "low";
   /** Towels hang from the bar to the hands, so the hands sit lower; with no bar, one lies under the heels. */
@@ -77,12 +77,12 @@ export interface Pose extends Props {
   head?: number;
   /** Both arms; `armL` and `armR` override it. */
   arms?: Limb;
-  armL?: Limb;
-  armR?: Limb;
+  armL?: Limb | undefined;
+  armR?: Limb | undefined;
   /** Both legs; `legL` and `legR` override it. */
   legs?: Limb;
-  legL?: Limb;
-  legR?: Limb;
+  legL?: Limb | undefined;
+  legR?: Limb | undefined;
   /**
    * Limb angles are taken in the picture's frame instead of the body's: in a side view flexion 0
    * points at the ground, 90 ahead, 180 up and -90 behind, whatever the trunk does.
