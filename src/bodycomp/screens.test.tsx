@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountScreen, screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
-import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { bodyCompReferenceAddress } from "./addresses";
 import { bodyComp } from "./bodyComp";
 import { module } from "./screens";

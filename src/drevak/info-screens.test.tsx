@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { infoLineText, renderBody } from "../../tests/support/screens";
 import { drevakVideos } from "../info/addresses";
-import { infoLineText, renderBody } from "../info/render-screen.test-util";
 import { isPageId, type PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 import { equipment, groupMark } from "./info/equipment";

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { altEVENT, alternateState } from "./calculator";
@@ -8,19 +9,8 @@ import { module } from "./screens";
 
 const alert = vi.spyOn(App, "alert").mockImplementation(() => {});
 
-function screen(id: string) {
-  const def = module.screens.find((s) => s.id === id);
-  if (!def) throw new Error(`no screen ${id}`);
-  return def;
-}
-
-function onTap(event: Event): void {
-  const target = event.target as Element;
-  for (const binding of module.bindings ?? []) {
-    const control = target.closest<HTMLElement>(binding.selector);
-    if (control) binding.action(control, event);
-  }
-}
+const screen = (id: string) => screenDef(module, id);
+const onTap = tapRouter(module);
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const select = (id: string) => document.getElementById(id) as HTMLSelectElement;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { infoLineText, renderBody, wordCount } from "../../tests/support/screens";
 import { isPageId, type PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 import { infoAddresses, mailSubjects } from "./addresses";
-import { infoLineText, renderBody, wordCount } from "./render-screen.test-util";
 import { module } from "./screens";
 import {
   climbingBarsInTable,

@@ -9,8 +9,7 @@ export type Transition = "slideleft" | "slideright" | "slideup" | "slidedown";
 export type Link =
   | { to: PageId; transition?: Transition }
   | { back: true }
-  | { mail: { address: string; subject: string } }
-  | { none: true };
+  | { mail: { address: string; subject: string } };
 
 /** A toolbar button. Without a link the tap is left to the bindings (give it an id or class). */
 export interface ToolbarButton {

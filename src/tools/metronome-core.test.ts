@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakeClock } from "./fake-clock";
+import { createFakeClock } from "../../tests/support/fake-clock";
 import { type ClickSound, createMetronome, type TempoId, tempos } from "./metronome-core";
 
 const interval = (id: TempoId) => tempos.find((t) => t.id === id)?.intervalMs as number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createFakeClock } from "./fake-clock";
+import { createFakeClock } from "../../tests/support/fake-clock";
 import { createRunTimer, formattime, type Lap, limitMs, tenthsOf } from "./run-timer-core";
 
 function setup() {

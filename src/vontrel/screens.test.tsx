@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountScreen, screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
-import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { scoreBarValue } from "./bars";
 import { incompleteMessage, negativeTimeMessage, secondsOver59Message } from "./evaluation";
 import { altEvents, module } from "./screens";

@@ -313,10 +313,6 @@ test("the score calculator opens from the Drevak tab and its Back returns there"
   page,
 }) => {
   await open(page);
-  const built = await page.evaluate(() =>
-    (window as unknown as TestWindow).Pelstra.nav.has("Tools_Tab-Drevak"),
-  );
-  test.skip(!built, "the calculator screen is built by its own subsystem and has not landed");
   await tab(page, "Drevak", "Drevak_Tab");
   await current(page).getByRole("button", { name: "Drevak Score Calculator" }).click();
   await settle(page);

@@ -1,5 +1,4 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { PageId } from "../../src/shell/page-ids";
 import type { Transition } from "../../src/shell/types";
 import { openApp as open, settle } from "./support";
 
@@ -7,18 +6,6 @@ const history = (page: Page) =>
   page.evaluate(() =>
     window.Pelstra.nav.history().map((e: { id: string; transition: string | null }) => e.id),
   );
-
-/** Registers a bare screen for the test where no subsystem has built one. */
-async function ensureScreen(page: Page, id: PageId, extra: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([id, extra]) => {
-      const { nav, registerScreens } = window.Pelstra;
-      if (!nav.has(id)) registerScreens([{ id, title: id, Body: () => null, ...extra }]);
-    },
-    [id, extra] as const,
-  );
-  await page.waitForSelector(`[id="${id}"] .toolbar`, { state: "attached" });
-}
 
 const go = (page: Page, id: string, transition: Transition | null = "slideleft") =>
   page.evaluate(([id, t]) => window.Pelstra.nav.goTo(id, t), [id, transition] as const);
@@ -137,7 +124,6 @@ test.describe("tab bar", () => {
     await page.getByRole("tab", { name: "Tools" }).click();
     expect(await history(page)).toEqual(["Tools_Tab", "Pelstra_Tab"]);
 
-    await ensureScreen(page, "Tools_Tab-Run_Timer", { caption: "Pelstra" });
     await go(page, "Tools_Tab-Run_Timer");
     await settle(page);
     await page.getByRole("tab", { name: "Tools" }).click();
@@ -164,7 +150,6 @@ test.describe("tab bar", () => {
     page,
   }) => {
     await open(page);
-    await ensureScreen(page, "Tools_Tab-Drevak", { form: true });
     const bar = page.locator("nav.tabbar");
     await go(page, "Tools_Tab-Drevak");
     await expect(bar).toHaveClass(/folded/);
@@ -313,7 +298,6 @@ test("a screen that is left keeps its scroll position until the user returns", a
 
 test("a rotation on a form screen keeps the tab bar folded", async ({ page }) => {
   await open(page);
-  await ensureScreen(page, "Tools_Tab-Vontrel", { form: true });
   await go(page, "Tools_Tab-Vontrel");
   await settle(page);
   await page.evaluate(() => window.Pelstra.App.orientation(90));

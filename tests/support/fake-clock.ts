@@ -1,4 +1,4 @@
-import type { Clock } from "../platform/clock";
+import type { Clock } from "../../src/platform/clock";
 
 /** A clock the tests drive by hand: timers fire in time order as `advance` passes them. */
 export function createFakeClock(start = 1_000_000) {
