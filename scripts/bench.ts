@@ -9,6 +9,7 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
 import type { ExerciseEntry, ExerciseFile } from "../src/library/content/types";
+import { newContext } from "./browser-context";
 
 const runsArg = process.argv.indexOf("--runs");
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -48,7 +49,7 @@ interface ColdLoad {
 
 /** One cold load in a fresh context; returns ms from navigation start to `ready`. */
 async function coldLoad(url: string, ready: () => Promise<number>): Promise<ColdLoad> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -231,7 +232,7 @@ async function tapToSlide(
 }
 
 async function screenBuilds() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

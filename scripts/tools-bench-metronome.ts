@@ -8,6 +8,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
+import { newContext } from "./browser-context";
 
 interface Trace {
   clicks: number[];
@@ -85,7 +86,7 @@ function cadence(times: number[], intervalMs: number) {
 }
 
 async function run(tempo: Tempo, slowdown: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await newContext(browser);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -8,7 +8,8 @@ export class ReadError extends Error {
   }
 }
 
-async function fetchText(path: string): Promise<string> {
+/** Reads one of the app's own files afresh, as text. */
+export async function readText(path: string): Promise<string> {
   let response: Response;
   try {
     response = await fetch(path, { cache: "no-cache" });
@@ -23,7 +24,7 @@ async function fetchText(path: string): Promise<string> {
 
 /** Reads one of the app's own files afresh; the parsed content arrives later on the UI thread. */
 export async function readJSON<T>(path: string): Promise<T> {
-  const text = await fetchText(path);
+  const text = await readText(path);
   try {
     return JSON.parse(text) as T;
   } catch (error) {
@@ -31,9 +32,8 @@ export async function readJSON<T>(path: string): Promise<T> {
   }
 }
 
-/** Reads and parses an XML file of the app; rejects on a failed read or a parse error. */
-export async function readXML(path: string): Promise<Document> {
-  const text = await fetchText(path);
+/** Parses the text of the XML file at `path`; throws a parse error where it is not well-formed. */
+export function parseXML(text: string, path: string): Document {
   const doc = new DOMParser().parseFromString(text, "application/xml");
   if (doc.getElementsByTagName("parsererror").length > 0) {
     throw new ReadError("parsererror", `${path} is not well-formed XML`);

@@ -1,8 +1,9 @@
 import { signal } from "@preact/signals";
 import { showPlainMessage } from "../platform/dialog";
-import { ReadError, readXML } from "../platform/files";
+import { parseXML, ReadError, readText } from "../platform/files";
 import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
+import { type ScheduleSession, scanSchedule, sessionsOfDocument } from "./schedule-file";
 import { type Phase, type Program, programSlot, type Selection, stepDay } from "./selection";
 import { buildRows, type Row, selectActivities } from "./session";
 
@@ -45,9 +46,15 @@ function currentSelection(): Selection | null {
 }
 
 /** Week and day are compared as texts, written in plain digits. */
-function rowsFor(doc: Document, s: Selection): Row[] {
+function rowsFor(sessions: readonly ScheduleSession[], s: Selection): Row[] {
   const key = { phase: s.phase, prog: s.prog, week: String(s.week), day: String(s.day) };
-  return buildRows(selectActivities(doc, key));
+  return buildRows(selectActivities(sessions, key));
+}
+
+/** The whole schedule file, read afresh; a file out of the plain form goes to the XML parser. */
+async function readSchedule(): Promise<ScheduleSession[]> {
+  const text = await readText(schedulePath);
+  return scanSchedule(text) ?? sessionsOfDocument(parseXML(text, schedulePath));
 }
 
 function reportReadFailure(error: unknown): void {
@@ -94,22 +101,22 @@ export function dayTap(page: "ss_tp_day" | "ss_sp_day", day: number): void {
 
 /** Shows the session of the current selection on the first listing screen. */
 export function drill_listing_xml2(): void {
-  readXML(schedulePath).then((doc) => {
+  readSchedule().then((sessions) => {
     const selection = currentSelection();
-    drill_listing.value = selection ? rowsFor(doc, selection) : [];
+    drill_listing.value = selection ? rowsFor(sessions, selection) : [];
     nav.goTo("ss_drill_list", "slideleft");
   }, reportReadFailure);
 }
 
 /** Steps to the next or previous training day, always onto the other listing twin. */
 export function stepSession(direction: 1 | -1): void {
-  readXML(schedulePath).then((doc) => {
+  readSchedule().then((sessions) => {
     const selection = currentSelection();
     if (!selection) return;
     const next = stepDay(selection, direction);
     ss_week.value = next.week;
     ss_day.value = next.day;
-    const rows = rowsFor(doc, next);
+    const rows = rowsFor(sessions, next);
     slots.schedule_week.value = String(next.week);
     slots.schedule_day.value = String(next.day);
     const transition = direction === 1 ? "slideleft" : "slideright";

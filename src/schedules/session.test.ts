@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { sessionsOfDocument } from "./schedule-file";
 import { buildRows, bulid_drill_listing2, selectActivities } from "./session";
 
 const xml = `<?xml version="1.0" encoding="UTF-8"?>
@@ -8,7 +9,7 @@ const xml = `<?xml version="1.0" encoding="UTF-8"?>
 <session phase="Toughening" prog="Ostrel" week="10" day="4"><activity or="sep">NONE</activity></session>
 <session prog="Reset" phase="Sustaining" week="2" day="3"><activity label="Preparation" reps="">Preparation Drill</activity><uniform>Field uniform</uniform><activity label="Activity" or="top" reps="20 min">Ability Group Run</activity><activity or="sep">or</activity><activity label="Activity" or="act" redirect="#References_Tab-Vontrel" reps="Record">Vontrel</activity><activity label="Activity" or="bottom" reps="3 rotations">Strength Training Circuit</activity><activity label="Activity" or="odd">Hidden</activity><activity label="Recovery">Recovery Drill</activity></session>
 </schedule>`;
-const doc = new DOMParser().parseFromString(xml, "application/xml");
+const sessions = sessionsOfDocument(new DOMParser().parseFromString(xml, "application/xml"));
 const key = (prog: string, phase: string, week: string, day: string) => ({
   prog,
   phase,
@@ -18,10 +19,10 @@ const key = (prog: string, phase: string, week: string, day: string) => ({
 
 describe("selecting a session", () => {
   it("finds a session whatever the order of its attributes", () => {
-    expect(selectActivities(doc, key("Ostrel", "Toughening", "10", "4"))).toEqual([
+    expect(selectActivities(sessions, key("Ostrel", "Toughening", "10", "4"))).toEqual([
       { text: "NONE", label: null, reps: null, or: "sep", redirect: null },
     ]);
-    expect(selectActivities(doc, key("Ostrel", "Toughening", "1", "1"))).toEqual([
+    expect(selectActivities(sessions, key("Ostrel", "Toughening", "1", "1"))).toEqual([
       { text: "Preparation Drill", label: "Preparation", reps: "1 rep", or: null, redirect: null },
     ]);
   });
@@ -31,11 +32,11 @@ describe("selecting a session", () => {
     ["another program's phase", key("Ostrel", "Sustaining", "1", "1")],
     ["a padded number", key("Ostrel", "Toughening", "01", "1")],
   ])("yields nothing for %s", (_, k) => {
-    expect(selectActivities(doc, k)).toEqual([]);
+    expect(selectActivities(sessions, k)).toEqual([]);
   });
 
   it("skips the uniform and turns each activity into its row", () => {
-    const rows = buildRows(selectActivities(doc, key("Reset", "Sustaining", "2", "3")));
+    const rows = buildRows(selectActivities(sessions, key("Reset", "Sustaining", "2", "3")));
     expect(rows).toEqual([
       { kind: "plain", label: "Preparation", name: "Preparation Drill", reps: "" },
       { kind: "top", label: "Activity", name: "Ability Group Run", reps: "20 min" },

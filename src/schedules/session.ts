@@ -1,12 +1,5 @@
-/** Reading a session's activities out of the schedule file, and the row each one becomes. */
-
-export interface Activity {
-  text: string;
-  label: string | null;
-  reps: string | null;
-  or: string | null;
-  redirect: string | null;
-}
+/** Picking a session's activities out of the schedule file, and the row each one becomes. */
+import type { Activity, ScheduleSession } from "./schedule-file";
 
 export interface SessionKey {
   phase: string;
@@ -16,27 +9,19 @@ export interface SessionKey {
 }
 
 /** Every activity of every session whose four attributes equal the key exactly, in file order. */
-export function selectActivities(doc: Document, key: SessionKey): Activity[] {
-  const found: Activity[] = [];
-  for (const session of Array.from(doc.getElementsByTagName("session"))) {
-    const matches =
-      session.getAttribute("phase") === key.phase &&
-      session.getAttribute("prog") === key.prog &&
-      session.getAttribute("week") === key.week &&
-      session.getAttribute("day") === key.day;
-    if (!matches) continue;
-    for (const child of Array.from(session.children)) {
-      if (child.tagName !== "activity") continue;
-      found.push({
-        text: child.textContent ?? "",
-        label: child.getAttribute("label"),
-        reps: child.getAttribute("reps"),
-        or: child.getAttribute("or"),
-        redirect: child.getAttribute("redirect"),
-      });
-    }
-  }
-  return found;
+export function selectActivities(
+  sessions: readonly ScheduleSession[],
+  key: SessionKey,
+): Activity[] {
+  return sessions
+    .filter(
+      ({ attributes }) =>
+        attributes.get("phase") === key.phase &&
+        attributes.get("prog") === key.prog &&
+        attributes.get("week") === key.week &&
+        attributes.get("day") === key.day,
+    )
+    .flatMap((session) => session.activities);
 }
 
 export type Row =
