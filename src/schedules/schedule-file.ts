@@ -44,8 +44,8 @@ const declaration =
 const tag =
   /<(\/?)([A-Za-z_][A-Za-z0-9._-]*)((?:[ \t\n]+[A-Za-z_][A-Za-z0-9._-]*[ \t\n]*=[ \t\n]*(?:"[^"<]*"|'[^'<]*'))*)[ \t\n]*(\/?)>/y;
 const attribute = /[ \t\n]+([A-Za-z_][A-Za-z0-9._-]*)[ \t\n]*=[ \t\n]*(?:"([^"]*)"|'([^']*)')/g;
-// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters XML forbids.
 const badCharacter =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters XML forbids.
   /[\0-\x08\x0B\x0C\x0E-\x1F\r\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const strayAmpersand = /&(?!(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/;
 const reference = /&(?:(lt|gt|amp|quot|apos)|#([0-9]+)|#x([0-9A-Fa-f]+));/g;
