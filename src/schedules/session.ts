@@ -30,7 +30,7 @@ export type Row =
   | { kind: "sep"; text: string };
 
 /** The row of one activity, or null where an unknown or-value makes none. */
-export function bulid_drill_listing2(
+export function activityRow(
   text: string,
   label: string | null,
   reps: string | null,
@@ -48,6 +48,6 @@ export function bulid_drill_listing2(
 /** The rows of a whole session. */
 export function buildRows(activities: readonly Activity[]): Row[] {
   return activities
-    .map((a) => bulid_drill_listing2(a.text, a.label, a.reps, a.or, a.redirect))
+    .map((a) => activityRow(a.text, a.label, a.reps, a.or, a.redirect))
     .filter((row): row is Row => row !== null);
 }
