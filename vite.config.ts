@@ -15,7 +15,7 @@ function prerenderShell(): Plugin {
         oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
       });
       try {
-        const { renderShell } = await server.ssrLoadModule("/src/prerender.tsx");
+        const { renderShell } = await server.ssrLoadModule("/scripts/prerender.tsx");
         const placeholder = '<div id="app"></div>';
         if (!html.includes(placeholder)) throw new Error("index.html has no app placeholder");
         return html.replace(placeholder, `<div id="app">${renderShell()}</div>`);

@@ -1,7 +1,7 @@
 import { renderToString } from "preact-render-to-string";
-import { registerScreens, startScreen } from "./shell/catalogue";
-import { Shell } from "./shell/Shell";
-import { startScreens } from "./shell/start-screens";
+import { registerScreens, startScreen } from "../src/shell/catalogue";
+import { Shell } from "../src/shell/Shell";
+import { startScreens } from "../src/shell/start-screens";
 
 /**
  * The shell as HTML for the built page, so the home screen paints before any script has run.
