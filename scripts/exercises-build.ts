@@ -19,7 +19,7 @@ import recovery from "./exercises/data/exercises-recovery";
 import running from "./exercises/data/exercises-running";
 import shoulder from "./exercises/data/exercises-shoulder";
 import strength from "./exercises/data/exercises-strength";
-import { pictureSets } from "./exercises/manifest";
+import { pictureFolder, pictureSets } from "./exercises/manifest";
 import {
   compareNames,
   drillKeys,
@@ -97,7 +97,7 @@ export function buildDrillsText(): string {
 export function buildManifestText(exercisesText: string): string {
   const sets = pictureSets(JSON.parse(exercisesText));
   const files = sets.reduce((sum, set) => sum + set.files, 0);
-  const text = JSON.stringify({ folder: "img/exercises/", prefixes: sets.length, files, sets });
+  const text = JSON.stringify({ folder: pictureFolder, prefixes: sets.length, files, sets });
   // The manifest is kept in the form the formatter writes.
   return execFileSync(
     join(root, "node_modules/.bin/biome"),
