@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
-import { type Activity, scanSchedule, sessionsOfDocument } from "./schedule-file";
+import { describe, expect, it, vi } from "vitest";
+import { type Activity, scanSchedule, sessionsOfDocument, sessionsOfText } from "./schedule-file";
 
 const shipped = readFileSync(join(__dirname, "../../public/xml/schedule.xml"), "utf8");
 
@@ -92,5 +92,27 @@ describe("scanning the schedule file", () => {
     ["an end tag with attributes", wrap(`<session></session day="1">`)],
   ])("leaves %s to the XML parser", (_, text) => {
     expect(scanSchedule(text)).toBeNull();
+  });
+});
+
+describe("reading the file's text", () => {
+  const parse = (text: string) => {
+    const doc = new DOMParser().parseFromString(text, "application/xml");
+    if (doc.getElementsByTagName("parsererror").length > 0) throw new Error("not well-formed");
+    return doc;
+  };
+
+  it("parses only what the scan leaves, and gets the same sessions from it", () => {
+    const spy = vi.fn(parse);
+    const plainFile = wrap(`<session day="1"><activity>Rower</activity></session>`);
+    const commented = wrap(`<!-- kept --><session day="1"><activity>Rower</activity></session>`);
+    const fromPlain = sessionsOfText(plainFile, spy);
+    expect(spy).not.toHaveBeenCalled();
+    expect(sessionsOfText(commented, spy)).toEqual(fromPlain);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets the parser's refusal of a broken file through", () => {
+    expect(() => sessionsOfText(wrap("<session>"), parse)).toThrow("not well-formed");
   });
 });

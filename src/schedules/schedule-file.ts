@@ -164,3 +164,8 @@ export function scanSchedule(text: string): ScheduleSession[] | null {
   }
   return rootDone && open.length === 0 ? sessions : null;
 }
+
+/** The sessions of the file's text: scanned when it is in the plain form, else parsed as XML. */
+export function sessionsOfText(text: string, parse: (text: string) => Document): ScheduleSession[] {
+  return scanSchedule(text) ?? sessionsOfDocument(parse(text));
+}

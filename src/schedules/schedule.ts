@@ -3,7 +3,7 @@ import { showPlainMessage } from "../platform/dialog";
 import { parseXML, ReadError, readText } from "../platform/files";
 import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
-import { type ScheduleSession, scanSchedule, sessionsOfDocument } from "./schedule-file";
+import { type ScheduleSession, sessionsOfText } from "./schedule-file";
 import { type Phase, type Program, programSlot, type Selection, stepDay } from "./selection";
 import { buildRows, type Row, selectActivities } from "./session";
 
@@ -51,10 +51,10 @@ function rowsFor(sessions: readonly ScheduleSession[], s: Selection): Row[] {
   return buildRows(selectActivities(sessions, key));
 }
 
-/** The whole schedule file, read afresh; a file out of the plain form goes to the XML parser. */
+/** The whole schedule file, read afresh on every use. */
 async function readSchedule(): Promise<ScheduleSession[]> {
   const text = await readText(schedulePath);
-  return scanSchedule(text) ?? sessionsOfDocument(parseXML(text, schedulePath));
+  return sessionsOfText(text, (xml) => parseXML(xml, schedulePath));
 }
 
 function reportReadFailure(error: unknown): void {
