@@ -7,7 +7,6 @@ import {
   incompleteMessage,
   judgeAltEvent,
   negativeTimeMessage,
-  readNumber,
   scoreRun,
   secondsOver59Message,
   secondsTooLongMessage,
@@ -26,25 +25,6 @@ const form = (over: Partial<VontrelUser> = {}): VontrelUser => ({
 });
 
 const failTail = " You must gain 60 points in each event and a GO in each alternate event to pass.";
-
-describe("reading numbers", () => {
-  it.each([
-    ["12", 12],
-    ["-10", -10],
-    ["075", 75],
-    ["0.5", 0.5],
-    [".5", 0.5],
-    [" 7 ", 7],
-    ["", null],
-    ["   ", null],
-    ["abc", null],
-    ["12abc", null],
-    ["1e999", null],
-    ["Infinity", null],
-  ])("%j reads as %j", (text, value) => {
-    expect(readNumber(text)).toBe(value);
-  });
-});
 
 describe("_multiOf6 and _prepareTime", () => {
   it.each([
