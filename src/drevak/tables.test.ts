@@ -138,7 +138,9 @@ describe("reading typed text", () => {
     ["0x1A", Number.NaN],
     ["Infinity", Number.NaN],
     ["1e3", Number.NaN],
-    ["1,5", Number.NaN],
+    ["1,5", 1.5],
+    ["1,000.5", Number.NaN],
+    ["\uFF13\uFF14\uFF10", 340],
   ])("decimal %j reads %d", (text, expected) => {
     expect(readDecimal(text)).toBe(expected);
   });

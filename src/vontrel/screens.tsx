@@ -1,7 +1,7 @@
+import { AlternateSwitch, ButtonRow, GenderChoice, NumberField } from "../form-kit/fields";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { CalculatorForm, Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
-import { AlternateSwitch, ButtonRow, GenderChoice, NumberField } from "../form-kit/fields";
 import type { VontrelEvent } from "./evaluation";
 import { ScoreBar } from "./score-bar";
 import {
