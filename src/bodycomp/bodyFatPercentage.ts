@@ -1,14 +1,13 @@
-import { completedYears, isBlank, readNumber, roundHalfUp } from "../form-kit/numbers";
-import { BFTable, circumferenceRange } from "./data/bf-table";
 import {
-  ageOutOfRange,
+  completedYears,
   type Gender,
+  isBlank,
   isGender,
-  isHumanAge,
-  type Outcome,
-  refusal,
-  result,
-} from "./outcome";
+  readNumber,
+  roundHalfUp,
+} from "../form-kit/numbers";
+import { BFTable, circumferenceRange } from "./data/bf-table";
+import { ageOutOfRange, isHumanAge, type Outcome, refusal, result } from "./outcome";
 
 export { BFTable };
 

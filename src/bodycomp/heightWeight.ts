@@ -1,14 +1,12 @@
-import { completedYears, readNumber, roundHalfUp } from "../form-kit/numbers";
-import { HWTable } from "./data/hw-table";
 import {
-  ageOutOfRange,
+  completedYears,
   type Gender,
   isGender,
-  isHumanAge,
-  type Outcome,
-  refusal,
-  result,
-} from "./outcome";
+  readNumber,
+  roundHalfUp,
+} from "../form-kit/numbers";
+import { HWTable } from "./data/hw-table";
+import { ageOutOfRange, isHumanAge, type Outcome, refusal, result } from "./outcome";
 
 export { HWTable };
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAtOnce } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
 import { App } from "../shell/app";
 import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { bodyCompReferenceAddress } from "./addresses";
@@ -30,13 +30,7 @@ const $root = (): HTMLElement => {
   return root;
 };
 const tap = (selector: string) => $(selector).click();
-const type = (values: Record<string, string>) => {
-  for (const [id, value] of Object.entries(values)) {
-    const field = $<HTMLInputElement>(`#${id}`);
-    field.value = value;
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  }
-};
+const type = typeInto;
 const value = (id: string) => $<HTMLInputElement>(`#${id}`).value;
 const lastAlert = () => alert.mock.calls.at(-1);
 

@@ -70,7 +70,7 @@ export function HeightWeightForm() {
     <>
       <InfoLine>Select gender and enter performance below.</InfoLine>
       <GenderChoice id="hw_gender_toggle" />
-      <CalculatorForm class="bc-form">
+      <CalculatorForm class="bc-form form-box">
         <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
         <Field id="hw_height" heading="Height:" caption="nearest inch" />
         <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
@@ -168,7 +168,7 @@ export function BodyFatForm() {
     <>
       <InfoLine>Select gender and enter data below.</InfoLine>
       <GenderChoice id="bf_gender_toggle" />
-      <CalculatorForm class="bc-form">
+      <CalculatorForm class="bc-form form-box">
         <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
         <Field id="bf_height" heading="Height:" caption={halfInch} />
         <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />

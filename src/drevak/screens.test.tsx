@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAtOnce } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { altEVENT, alternateState, overallScore, restartDrevak } from "./calculator";
@@ -28,12 +28,7 @@ function onTap(event: Event): void {
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
 const tap = (id: string) => document.getElementById(id)?.click();
-function type(values: Record<string, string>): void {
-  for (const [id, value] of Object.entries(values)) {
-    field(id).value = value;
-    field(id).dispatchEvent(new Event("input", { bubbles: true }));
-  }
-}
+const type = typeInto;
 function pick(index: number): void {
   select("child_selection").selectedIndex = index;
   select("child_selection").dispatchEvent(new Event("change"));

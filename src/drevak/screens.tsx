@@ -148,7 +148,7 @@ function Calculator() {
   return (
     <>
       <CalculatorForm class="drevak-form">
-        <ul class="drevak-list">
+        <ul class="drevak-list form-box">
           <CountSection
             heading="3-Repetition Maximum Deadlift (MDL):"
             label="Pounds (lbs):"

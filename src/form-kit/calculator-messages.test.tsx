@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderAtOnce } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
 import { module as bodyCompModule } from "../bodycomp/screens";
 import { altEVENT, restartDrevak } from "../drevak/calculator";
 import { module as drevakModule } from "../drevak/screens";
@@ -176,14 +176,6 @@ const calculators: Calculator[] = [
 ];
 
 const leaked = /Infinity|NaN|undefined|null|\[object|\{\w+\}/;
-
-function typeInto(values: Record<string, string>): void {
-  for (const [id, value] of Object.entries(values)) {
-    const field = document.getElementById(id) as HTMLInputElement;
-    field.value = value;
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  }
-}
 
 describe.each(calculators)("$name", (calculator) => {
   let alert: ReturnType<typeof vi.spyOn>;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAtOnce } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { mountScreen, screenDef, tapRouter } from "../shell/testing";
@@ -28,13 +28,7 @@ const $ = <T extends HTMLElement = HTMLElement>(selector: string): T => {
   return el;
 };
 const tap = (selector: string) => $(selector).click();
-const type = (values: Record<string, string>) => {
-  for (const [id, value] of Object.entries(values)) {
-    const field = $<HTMLInputElement>(`#${id}`);
-    field.value = value;
-    field.dispatchEvent(new Event("input", { bubbles: true }));
-  }
-};
+const type = typeInto;
 const fields = () =>
   ["age", "pu_rep", "su_rep", "event_min", "event_sec"].map(
     (id) => $<HTMLInputElement>(`#${id}`).value,

@@ -65,7 +65,7 @@ export function VontrelForm() {
     <>
       <InfoLine>Select gender and enter performance below.</InfoLine>
       <GenderChoice id="vontrel_gender_toggle" />
-      <CalculatorForm class="vt-form">
+      <CalculatorForm class="vt-form form-box">
         <Row id="age" heading="Age:" caption="number" />
         <Row
           id="pu_rep"

@@ -92,6 +92,7 @@ for (const textSize of ["100%", "200%"]) {
       const layout = (block: string) =>
         page.locator(`#${block}`).evaluate((el) => {
           const sets = Array.from(el.querySelectorAll<HTMLElement>(".bc-set")).map((set) => ({
+            // biome-ignore lint/performance/useDomNodeTextContent: the shown text is what counts
             text: set.innerText.trim(),
             cut: set.scrollWidth > set.clientWidth + 1,
           }));
@@ -135,7 +136,7 @@ for (const textSize of ["100%", "200%"]) {
           return {
             inside: !!form && box.left >= form.left && box.right <= form.right,
             barWide: (progress?.width ?? 0) >= 40,
-            fraction: fraction?.innerText,
+            fraction: fraction?.textContent,
             fractionWhole: !!fraction && fraction.scrollWidth <= fraction.clientWidth + 1,
           };
         });
