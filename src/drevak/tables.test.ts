@@ -200,6 +200,10 @@ describe("scoring a count or a measure", () => {
     ["0", 0],
     ["-50", 0],
     ["heavy", 0],
+    ["339,9", 97],
+    ["３４０", 100],
+    ["1e3", 0],
+    ["9".repeat(400), 0],
   ])("deadlift %s lb scores %d", (text, points) => {
     expect(scoreDeadlift(text)).toBe(points);
   });
@@ -216,6 +220,8 @@ describe("scoring a count or a measure", () => {
     ["3.39", 0],
     ["0", 0],
     ["far", 0],
+    ["12,45", 99],
+    ["4,49", 55],
   ])("power throw %s m scores %d", (text, points) => {
     expect(scorePowerThrow(text)).toBe(points);
   });
