@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { arrive, openApp, screen } from "./support";
 
-// The calculators' forms on a small phone, at normal and at twice the text size.
+// The calculators' forms on a small phone, from normal to twice the text size.
 
 const drevak = "Tools_Tab-Drevak";
 const vontrel = "Tools_Tab-Vontrel";
@@ -46,7 +46,7 @@ function faults(page: Page, id: string) {
 const left = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => el.getBoundingClientRect().left);
 
-for (const textSize of ["100%", "200%"]) {
+for (const textSize of ["100%", "150%", "200%"]) {
   test.describe(`320x568, text at ${textSize}`, () => {
     const forms = [
       { id: drevak, prepare: async (_page: Page) => {} },
