@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { readJSON } from "../platform/files";
+import { ReadError, readJSON } from "../platform/files";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { isPageId } from "../shell/page-ids";
@@ -9,6 +9,7 @@ import {
   type ExerciseFile,
   type ExerciseView,
   exerciseNames,
+  isMembers,
   lookup,
   searchNames,
 } from "./model";
@@ -44,6 +45,13 @@ export const searchListing =
 
 // A failed read changes nothing: the screen keeps what it showed.
 const ignore = () => {};
+
+/** Reads a library file; one that parses to no object fails like a file that cannot be read. */
+async function readLibraryFile<T>(path: string): Promise<T> {
+  const file: unknown = await readJSON<unknown>(path);
+  if (!isMembers(file)) throw new ReadError("parsererror", `${path} holds no object`);
+  return file as T;
+}
 
 /** The screen a redirect names ("#" + Page id), if it names one. */
 function redirectTarget(redirect: string | undefined): string | null {
@@ -81,7 +89,7 @@ export const util = {
   listDrillExercises(name: string, reps = ""): void {
     drillRows.value = [];
     drillReps.value = reps;
-    const read = readJSON<DrillFile>(drillsPath);
+    const read = readLibraryFile<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {
       drillTitle.value = name;
@@ -93,12 +101,12 @@ export const util = {
 
   /** Builds and opens the exercise screen once the exercise file has arrived. */
   listExercise(name: string): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
+    readLibraryFile<ExerciseFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
   },
 
   /** Fills the index with every exercise, in file order. */
   listExercises(_list = "all_ex_list"): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => {
+    readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
       indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
       searchDirections.value = allListing;
       searchHeader.value = { ...searchHeader.value, shown: false };
@@ -108,7 +116,7 @@ export const util = {
 
   /** Opens the exercise named exactly, or lists the names that start like the term. */
   searchExercise(term: string): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => {
+    readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
       const names = exerciseNames(file);
       const result = searchNames(term, names);
       if ("exact" in result) {
