@@ -20,6 +20,11 @@ export function exerciseNames(file: ExerciseFile): string[] {
   return isMembers(file.exercises) ? Object.keys(file.exercises) : [];
 }
 
+/** Drill names in file order. */
+export function drillNames(file: DrillFile): string[] {
+  return isMembers(file.drills) ? Object.keys(file.drills) : [];
+}
+
 export interface Card {
   src: string;
   /** Bold heading of the caption; absent for a version's numbered pictures. */
