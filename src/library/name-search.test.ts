@@ -34,6 +34,13 @@ describe("best matches in the shipped library", () => {
     { term: "push up", first: ["Push-Up", "Push-Up and Sit-Up Drill", "8-Count Push-Up"] },
     { term: "Push-ups", first: ["Push-Up", "Push-Up and Sit-Up Drill", "8-Count Push-Up"] },
     { term: "pull ups", first: ["Pull-Up", "Alternating Grip Pull-Up"], not: ["Lat Pull-Down"] },
+    // A word cut short by typing keeps its "s": "pus" is no plural of "pu".
+    {
+      term: "pus",
+      first: ["Push-Up", "Push-Up and Sit-Up Drill", "8-Count Push-Up"],
+      not: ["Pull-Up"],
+    },
+    { term: "jacks", first: ["Half Jacks"] },
     // Words inside names, in any order.
     {
       term: "press",

@@ -18,6 +18,14 @@ interface Entry {
   compact: string;
   /** First letters of the words, numbers kept whole ("Conditioning Drill 1" gives "cd1"). */
   initials: string;
+  /** Where the words begin and end in `compact`. */
+  bounds: ReadonlySet<number>;
+}
+
+/** A word of the term as typed and without its plural ending. */
+interface TermWord {
+  typed: string;
+  base: string;
 }
 
 /** The names, analysed once so that each keystroke only compares. */
@@ -75,14 +83,19 @@ function singular(word: string): string {
   return word;
 }
 
-/** The words of a name or term, in a form both sides share. */
-export function nameWords(text: string): string[] {
+/** The words of a text as typed: lower case, short forms and number words read, plurals kept. */
+function typedWords(text: string): string[] {
   let plain = text.toLowerCase();
   for (const [pattern, words] of shortForms) plain = plain.replace(pattern, words);
   return plain
     .split(/[^a-z0-9]+/)
     .filter(Boolean)
-    .map((word) => numberWords[word] ?? singular(word));
+    .map((word) => numberWords[word] ?? word);
+}
+
+/** The words of a name or term, in a form both sides share. */
+export function nameWords(text: string): string[] {
+  return typedWords(text).map(singular);
 }
 
 /** True when `a` becomes `b` by one letter changed, dropped, added, or two neighbours swapped. */
@@ -100,7 +113,13 @@ export function withinOneEdit(a: string, b: string): boolean {
 function analyse(match: Match): Entry {
   const words = nameWords(match.name);
   const initials = words.map((w) => (/^\d/.test(w) ? w : w.charAt(0))).join("");
-  return { match, words, compact: words.join(""), initials };
+  const bounds = new Set([0]);
+  let end = 0;
+  for (const word of words) {
+    end += word.length;
+    bounds.add(end);
+  }
+  return { match, words, compact: words.join(""), initials, bounds };
 }
 
 /**
@@ -126,13 +145,28 @@ const shortWordLength = 2;
 // Only words at least this long are forgiven a typo.
 const typoWordLength = 5;
 
-function wordFound(word: string, entry: Entry): boolean {
-  if (word.length > shortWordLength) return entry.compact.includes(word);
-  return entry.words.some((w) => w.startsWith(word));
+/** Whether `text` stands in the name as whole words, beginning and ending where its words do. */
+function onWordBounds(text: string, entry: Entry): boolean {
+  for (let at = entry.compact.indexOf(text); at >= 0; at = entry.compact.indexOf(text, at + 1)) {
+    if (entry.bounds.has(at) && entry.bounds.has(at + text.length)) return true;
+  }
+  return false;
 }
 
-function nearWord(word: string, entry: Entry, single: boolean): boolean {
-  const near = (target: string) => target.length >= typoWordLength && withinOneEdit(word, target);
+// A word without its "s" counts only as a whole word, so "pus" typed so far is no "pu" for
+// "Pull-Up", while "ups" is the "up" of "Push-Up".
+function wordFound({ typed, base }: TermWord, entry: Entry): boolean {
+  const found =
+    typed.length > shortWordLength
+      ? entry.compact.includes(typed)
+      : entry.words.some((w) => w.startsWith(typed));
+  return found || (base !== typed && onWordBounds(base, entry));
+}
+
+function nearWord({ typed, base }: TermWord, entry: Entry, single: boolean): boolean {
+  const near = (target: string) =>
+    target.length >= typoWordLength &&
+    (withinOneEdit(base, target) || withinOneEdit(typed, target));
   return entry.words.some(near) || (single && near(entry.compact));
 }
 
@@ -140,15 +174,30 @@ function nearWord(word: string, entry: Entry, single: boolean): boolean {
 const Tier = { Whole: 0, Start: 1, Words: 2, Typo: 3, None: 4 } as const;
 type Tier = (typeof Tier)[keyof typeof Tier];
 
-function tierOf(words: readonly string[], compact: string, entry: Entry): Tier {
-  const single = words.length === 1;
-  if (compact === entry.compact) return Tier.Whole;
-  if (single && compact.length >= 2 && entry.words.length >= 2 && compact === entry.initials) {
-    return Tier.Whole;
-  }
-  if (entry.compact.startsWith(compact)) return Tier.Start;
+interface Term {
+  words: TermWord[];
+  typed: string;
+  base: string;
+}
+
+function readTerm(text: string): Term {
+  const words = typedWords(text).map((typed) => ({ typed, base: singular(typed) }));
+  return {
+    words,
+    typed: words.map((w) => w.typed).join(""),
+    base: words.map((w) => w.base).join(""),
+  };
+}
+
+function tierOf(term: Term, entry: Entry): Tier {
+  const single = term.words.length === 1;
+  if (term.base === entry.compact || term.typed === entry.compact) return Tier.Whole;
+  const initials = single && term.typed.length >= 2 && entry.words.length >= 2;
+  if (initials && term.typed === entry.initials) return Tier.Whole;
+  if (entry.compact.startsWith(term.typed)) return Tier.Start;
+  if (entry.compact.startsWith(term.base) && entry.bounds.has(term.base.length)) return Tier.Start;
   let typos = 0;
-  for (const word of words) {
+  for (const word of term.words) {
     if (wordFound(word, entry)) continue;
     if (!nearWord(word, entry, single)) return Tier.None;
     typos++;
@@ -162,12 +211,11 @@ export function rankMatches(
   term: string,
   limit = Number.POSITIVE_INFINITY,
 ): Match[] {
-  const words = nameWords(term);
-  const compact = words.join("");
-  if (compact === "") return [];
+  const read = readTerm(term);
+  if (read.typed === "") return [];
   const ranked: { tier: Tier; order: number; match: Match }[] = [];
   index.entries.forEach((entry, order) => {
-    const tier = tierOf(words, compact, entry);
+    const tier = tierOf(read, entry);
     if (tier !== Tier.None) ranked.push({ tier, order, match: entry.match });
   });
   ranked.sort((a, b) => a.tier - b.tier || a.order - b.order);

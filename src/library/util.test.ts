@@ -14,13 +14,21 @@ vi.mock("../shell/navigation", () => ({
   nav: { goTo: (id: string) => moves.push(id), refreshPane: () => {} },
 }));
 
-const { drillRows, drillTitle, exerciseView, indexRows, searchHeader, util } = await import(
-  "./util"
-);
+const {
+  bestMatchRows,
+  drillRows,
+  drillTitle,
+  exerciseView,
+  indexRows,
+  searchHeader,
+  suggestionRows,
+  util,
+} = await import("./util");
 
 const exercises = {
   exercises: {
     "Push-Up": { purpose: "Upper body." },
+    "Leg Press": { purpose: "Legs." },
     "Power Jump": { purpose: "Legs." },
   },
 };
@@ -87,5 +95,42 @@ describe("a library file that parses to no object fails as silently as a failed 
     expect(unhandled).toEqual([]);
     expect(indexRows.value).toEqual([]);
     expect(drillRows.value).toEqual([]);
+  });
+});
+
+describe("suggestions and best matches", () => {
+  it("fill from one index, built after the files are read, and come back after a failed read", async () => {
+    files.content = {};
+    util.suggest("press");
+    await settle();
+    expect(suggestionRows.value.rows).toEqual([]);
+
+    files.content = { "includes/exercises.json": exercises, "includes/drills.json": drills };
+    util.suggest("pres");
+    util.suggest("press");
+    await settle();
+    expect(suggestionRows.value).toEqual({
+      term: "press",
+      rows: [{ name: "Leg Press", kind: "exercise" }],
+    });
+
+    // Built once: a later change to the files does not reach the suggestions.
+    files.content = {};
+    util.suggest("four");
+    expect(suggestionRows.value.rows).toEqual([{ name: "Four for the Core", kind: "drill" }]);
+    util.suggest("");
+    expect(suggestionRows.value.rows).toEqual([]);
+  });
+
+  it("a first-letter search shows its best matches; the full listing hides them", async () => {
+    files.content = { "includes/exercises.json": exercises, "includes/drills.json": drills };
+    util.searchExercise("press");
+    await settle();
+    expect(moves).toEqual(["References_Tab-Search_Ex"]);
+    expect(indexRows.value).toEqual([{ name: "Push-Up" }, { name: "Power Jump" }]);
+    expect(bestMatchRows.value).toEqual([{ name: "Leg Press", kind: "exercise" }]);
+    util.listExercises();
+    await settle();
+    expect(bestMatchRows.value).toEqual([]);
   });
 });
