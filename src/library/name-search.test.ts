@@ -69,6 +69,8 @@ describe("best matches in the shipped library", () => {
     { term: "lunge w/ kettlebells", first: ["Forward Lunge with Kettlebells"] },
     { term: "bend & reach", first: ["Bend and Reach"] },
     { term: "30/60", first: ["30:60s"], not: ["60:120s"] },
+    { term: "three hundred yard shuttle", first: ["300-Yard Shuttle Run"] },
+    { term: "soldier's carry", first: ["Soldier Carry"] },
     // One letter wrong, missing, extra or swapped in a word of five letters or more.
     {
       term: "lundge",
@@ -158,6 +160,8 @@ describe("words as both sides read them", () => {
     ["stretches", ["stretch"]],
     ["Press", ["press"]],
     ["<b>Leg</b>", ["b", "leg", "b"]],
+    ["Three Hundred and One", ["300", "and", "1"]],
+    ["hundred", ["100"]],
   ])("%s", (text, words) => {
     expect(nameWords(text)).toEqual(words);
   });

@@ -85,12 +85,19 @@ function singular(word: string): string {
 
 /** The words of a text as typed: lower case, short forms and number words read, plurals kept. */
 function typedWords(text: string): string[] {
-  let plain = text.toLowerCase();
+  // An apostrophe joins ("soldier's" is one word); every other mark parts words.
+  let plain = text.toLowerCase().replace(/['’]/g, "");
   for (const [pattern, words] of shortForms) plain = plain.replace(pattern, words);
-  return plain
-    .split(/[^a-z0-9]+/)
-    .filter(Boolean)
-    .map((word) => numberWords[word] ?? word);
+  const words: string[] = [];
+  for (const word of plain.split(/[^a-z0-9]+/).filter(Boolean)) {
+    const number = numberWords[word] ?? word;
+    const before = words.at(-1);
+    // "three hundred" is 300.
+    if (word === "hundred" && before !== undefined && /^[1-9]$/.test(before)) {
+      words[words.length - 1] = `${before}00`;
+    } else words.push(number);
+  }
+  return words;
 }
 
 /** The words of a name or term, in a form both sides share. */

@@ -414,6 +414,16 @@ test.describe("suggestions and best matches", () => {
     await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(5);
   });
 
+  test("without the drill file a search still lists by first letter, with no best matches", async ({
+    page,
+  }) => {
+    await open(page, { drills: true });
+    await searchFor(page, "pushups");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
+    await expect(page.locator("#best_matches")).toHaveCount(0);
+  });
+
   test("emptying the field empties the suggestions", async ({ page }) => {
     await open(page);
     await toEntryScreen(page);
