@@ -84,6 +84,7 @@ describe("best matches in the shipped library", () => {
     { term: "foot march", first: ["Foot March"], not: ["Foot March [drill]"] },
     // Words under five letters get no typo allowance; nothing close is a match.
     { term: "rwo", first: [] },
+    { term: "leg crul", first: [], not: ["Leg Curl"] },
     { term: "pusj up", first: [], not: ["Push-Up"] },
     { term: "zzzz", first: [] },
   ])("$term", ({ term, first, not = [] }) => {

@@ -198,7 +198,7 @@ function readTerm(text: string): Term {
 
 function tierOf(term: Term, entry: Entry): Tier {
   const single = term.words.length === 1;
-  if (term.base === entry.compact || term.typed === entry.compact) return Tier.Whole;
+  if (term.base === entry.compact) return Tier.Whole;
   const initials = single && term.typed.length >= 2 && entry.words.length >= 2;
   if (initials && term.typed === entry.initials) return Tier.Whole;
   if (entry.compact.startsWith(term.typed)) return Tier.Start;
