@@ -1,7 +1,7 @@
 // Start-up and transition figures of the built app in headless Chromium at a 4x CPU slowdown.
 // Prints JSON; medians over cold loads. Run: npm run bench [-- --runs 7]
 import { execFileSync, spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -14,14 +14,17 @@ const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 const dist = "dist";
 
 execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-// The floor: a blank page served the same way.
-writeFileSync(join(dist, "blank.html"), "<!doctype html><title>blank</title><p>blank</p>");
+// The floor: a blank page served the same way, removed again however the bench ends.
+const blankFile = join(dist, "blank.html");
+writeFileSync(blankFile, "<!doctype html><title>blank</title><p>blank</p>");
+process.on("exit", () => rmSync(blankFile, { force: true }));
 
+// Port 0: the system picks a free one, so the bench never collides with a test run.
 const server = await preview({
-  preview: { port: 4390, strictPort: true, host: "127.0.0.1" },
+  preview: { port: 0, host: "127.0.0.1" },
   logLevel: "silent",
 });
-const base = "http://127.0.0.1:4390/";
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const executablePath =
   process.env.CHROME_PATH ?? spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
 const browser = await chromium.launch({ executablePath });
