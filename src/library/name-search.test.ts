@@ -94,7 +94,7 @@ describe("best matches in the shipped library", () => {
   });
 
   it.each([
-    // The Part's own searches: what the first-letter list gives, and no best matches beside it.
+    // Searches the first-letter list already answers: its names, and no best matches beside it.
     { term: "p", list: ["Power Jump", "Power Skip", "Prone Row", "Pull-Up", "Push-Up"] },
     { term: "8", list: ["8-Count Push-Up", "8-Count Step-Up"] },
     { term: "<b>Push</b>", list: [] },
