@@ -23,8 +23,8 @@ export function shownClass(base: string, shown: () => boolean): ReadonlySignal<s
 }
 
 /**
- * A number field. It is a text field on a number keypad: a `type=number` field would hand over
- * "" for "3,5" in one browser and 35 in another, so the calculators read the text themselves.
+ * A number field: a text field on a number keypad. A `type=number` field drops or rewrites a
+ * decimal comma, differently by browser and language, so the calculators read the text themselves.
  */
 export function NumberField({
   id,
