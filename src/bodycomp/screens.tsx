@@ -1,8 +1,8 @@
 import { Fragment, type JSX } from "preact";
-import { ButtonRow, GenderChoice, NumberField } from "../form-kit/fields";
+import { GenderForm, NumberField } from "../form-kit/fields";
 import type { Gender } from "../form-kit/numbers";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { CalculatorForm, Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
+import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { bodyCompReferenceAddress } from "./addresses";
 import { bfTexts, bodyComp, hwTexts, measureBlockClass } from "./bodyComp";
@@ -67,16 +67,17 @@ export function BodyCompMenu() {
 
 export function HeightWeightForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter performance below.</InfoLine>
-      <GenderChoice id="hw_gender_toggle" />
-      <CalculatorForm class="bc-form form-box">
-        <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
-        <Field id="hw_height" heading="Height:" caption="nearest inch" />
-        <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
-      </CalculatorForm>
-      <ButtonRow reset={resetButton("reset_hw_button")} score={calcButton("cal_hw_button")} />
-    </>
+    <GenderForm
+      prompt="Select gender and enter performance below."
+      genderId="hw_gender_toggle"
+      class="bc-form"
+      reset={resetButton("reset_hw_button")}
+      score={calcButton("cal_hw_button")}
+    >
+      <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
+      <Field id="hw_height" heading="Height:" caption="nearest inch" />
+      <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
+    </GenderForm>
   );
 }
 
@@ -165,17 +166,18 @@ function MeasureBlock({ id, prefix, gender }: { id: string; prefix: string; gend
 
 export function BodyFatForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter data below.</InfoLine>
-      <GenderChoice id="bf_gender_toggle" />
-      <CalculatorForm class="bc-form form-box">
-        <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
-        <Field id="bf_height" heading="Height:" caption={halfInch} />
-        <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />
-        <MeasureBlock id="bf_female_measure" prefix="bf_f_" gender="female" />
-      </CalculatorForm>
-      <ButtonRow reset={resetButton("reset_bf_button")} score={calcButton("cal_bf_button")} />
-    </>
+    <GenderForm
+      prompt="Select gender and enter data below."
+      genderId="bf_gender_toggle"
+      class="bc-form"
+      reset={resetButton("reset_bf_button")}
+      score={calcButton("cal_bf_button")}
+    >
+      <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
+      <Field id="bf_height" heading="Height:" caption={halfInch} />
+      <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />
+      <MeasureBlock id="bf_female_measure" prefix="bf_f_" gender="female" />
+    </GenderForm>
   );
 }
 

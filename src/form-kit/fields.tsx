@@ -1,5 +1,6 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
+import { CalculatorForm, InfoLine } from "../shell/blocks";
 import { genderItems, Segmented, segmentValue } from "../shell/segmented";
 import { type Gender, isGender } from "./numbers";
 import "./form-kit.css";
@@ -92,6 +93,32 @@ export function ButtonRow({
         {score.label}
       </button>
     </div>
+  );
+}
+
+/** A calculator screen's body: its prompt, the gender choice, the form in its box, the buttons. */
+export function GenderForm({
+  prompt,
+  genderId,
+  class: cls,
+  reset,
+  score,
+  children,
+}: {
+  prompt: string;
+  genderId: string;
+  class: string;
+  reset: { id: string; label: string };
+  score: { id: string; label: string };
+  children: ComponentChildren;
+}) {
+  return (
+    <>
+      <InfoLine>{prompt}</InfoLine>
+      <GenderChoice id={genderId} />
+      <CalculatorForm class={`${cls} form-box`}>{children}</CalculatorForm>
+      <ButtonRow reset={reset} score={score} />
+    </>
   );
 }
 

@@ -1,6 +1,6 @@
-import { AlternateSwitch, ButtonRow, GenderChoice, NumberField } from "../form-kit/fields";
+import { AlternateSwitch, GenderForm, NumberField } from "../form-kit/fields";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { CalculatorForm, Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
+import { Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import type { VontrelEvent } from "./evaluation";
 import { ScoreBar } from "./score-bar";
@@ -62,64 +62,62 @@ function Row({
 
 export function VontrelForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter performance below.</InfoLine>
-      <GenderChoice id="vontrel_gender_toggle" />
-      <CalculatorForm class="vt-form form-box">
-        <Row id="age" heading="Age:" caption="number" />
-        <Row
-          id="pu_rep"
-          heading="Push Ups:"
-          caption="reps"
-          bar={{ id: "pu_bar", label: "Push-up points" }}
-        />
-        <Row
-          id="su_rep"
-          heading="Sit Ups:"
-          caption="reps"
-          bar={{ id: "pb2", label: "Sit-up points" }}
-        />
-        <div id="event" class="vt-heading-row" {...{ event: eventName }}>
-          <span class={eventTitleClass} id="event_title">
-            {eventTitle}
-          </span>
-          <span class="vt-results">
-            <ScoreBar id="pb3" label="Run points" bar={scoreBars.pb3} />
-            <span id="go" class={markClass.go}>
-              GO
-            </span>
-            <span id="nogo" class={markClass.nogo}>
-              NO GO
-            </span>
-          </span>
-        </div>
-        <fieldset class="vt-row vt-time" aria-labelledby="event_title">
-          <span class="vt-time-entry">
-            <NumberField
-              id="event_min"
-              text={vontrelTexts.event_min}
-              keypad="numeric"
-              label="Minutes"
-            />
-            <span aria-hidden="true">:</span>
-            <NumberField
-              id="event_sec"
-              text={vontrelTexts.event_sec}
-              keypad="numeric"
-              label="Seconds"
-            />
-          </span>
-          <span class="vt-caption">time</span>
-          <AlternateSwitch {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}>
-            ALT.
-          </AlternateSwitch>
-        </fieldset>
-      </CalculatorForm>
-      <ButtonRow
-        reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
-        score={{ id: "zelbo_score_button", label: "Score Test" }}
+    <GenderForm
+      prompt="Select gender and enter performance below."
+      genderId="vontrel_gender_toggle"
+      class="vt-form"
+      reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
+      score={{ id: "zelbo_score_button", label: "Score Test" }}
+    >
+      <Row id="age" heading="Age:" caption="number" />
+      <Row
+        id="pu_rep"
+        heading="Push Ups:"
+        caption="reps"
+        bar={{ id: "pu_bar", label: "Push-up points" }}
       />
-    </>
+      <Row
+        id="su_rep"
+        heading="Sit Ups:"
+        caption="reps"
+        bar={{ id: "pb2", label: "Sit-up points" }}
+      />
+      <div id="event" class="vt-heading-row" {...{ event: eventName }}>
+        <span class={eventTitleClass} id="event_title">
+          {eventTitle}
+        </span>
+        <span class="vt-results">
+          <ScoreBar id="pb3" label="Run points" bar={scoreBars.pb3} />
+          <span id="go" class={markClass.go}>
+            GO
+          </span>
+          <span id="nogo" class={markClass.nogo}>
+            NO GO
+          </span>
+        </span>
+      </div>
+      <fieldset class="vt-row vt-time" aria-labelledby="event_title">
+        <span class="vt-time-entry">
+          <NumberField
+            id="event_min"
+            text={vontrelTexts.event_min}
+            keypad="numeric"
+            label="Minutes"
+          />
+          <span aria-hidden="true">:</span>
+          <NumberField
+            id="event_sec"
+            text={vontrelTexts.event_sec}
+            keypad="numeric"
+            label="Seconds"
+          />
+        </span>
+        <span class="vt-caption">time</span>
+        <AlternateSwitch {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}>
+          ALT.
+        </AlternateSwitch>
+      </fieldset>
+    </GenderForm>
   );
 }
 
