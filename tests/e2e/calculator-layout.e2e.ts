@@ -25,28 +25,53 @@ async function typeEverywhere(page: Page, id: string, text: string): Promise<voi
   }
 }
 
-/** The shown fields whose text is cut, and the shown elements that reach past the window. */
+/**
+ * The shown fields and texts that are cut, the texts that overlap one another, and the shown
+ * elements that reach past the window.
+ */
 function faults(page: Page, id: string) {
   return screen(page, id).evaluate((root) => {
     const shown = (el: Element) => el.getClientRects().length > 0;
-    const cut = Array.from(root.querySelectorAll("input"))
-      .filter((field) => shown(field) && field.scrollWidth > field.clientWidth + 1)
-      .map((field) => field.id);
+    const name = (el: Element) => el.id || el.textContent?.trim() || el.className;
+    const cut = Array.from(
+      root.querySelectorAll<HTMLElement>(".pane input, .pane label, .pane span"),
+    )
+      .filter((el) => shown(el) && el.scrollWidth > el.clientWidth + 1)
+      .map(name);
+    const texts = Array.from(
+      root.querySelectorAll(".pane label, .pane .bc-column, .pane .vt-heading"),
+    )
+      .filter(shown)
+      .map((el) => ({ el, box: el.getBoundingClientRect() }));
+    const overlapping = texts
+      .filter(({ el, box }, i) =>
+        texts.some(
+          (other, j) =>
+            j !== i &&
+            !el.contains(other.el) &&
+            !other.el.contains(el) &&
+            box.left < other.box.right - 1 &&
+            other.box.left < box.right - 1 &&
+            box.top < other.box.bottom - 1 &&
+            other.box.top < box.bottom - 1,
+        ),
+      )
+      .map(({ el }) => name(el));
     const outside = Array.from(root.querySelectorAll(".pane *"))
       .filter((el) => shown(el))
       .filter((el) => {
         const box = el.getBoundingClientRect();
         return box.left < -0.5 || box.right > window.innerWidth + 0.5;
       })
-      .map((el) => el.id || el.className || el.tagName);
-    return { cut, outside };
+      .map(name);
+    return { cut, overlapping, outside };
   });
 }
 
 const left = (page: Page, selector: string) =>
   page.locator(selector).evaluate((el) => el.getBoundingClientRect().left);
 
-for (const textSize of ["100%", "150%", "200%"]) {
+for (const textSize of ["100%", "125%", "150%", "200%"]) {
   test.describe(`320x568, text at ${textSize}`, () => {
     const forms = [
       { id: drevak, prepare: async (_page: Page) => {} },
@@ -74,7 +99,7 @@ for (const textSize of ["100%", "150%", "200%"]) {
         await prepare(page);
         for (const text of ["38.5", "59", "340,5"]) {
           await typeEverywhere(page, id, text);
-          expect(await faults(page, id), text).toEqual({ cut: [], outside: [] });
+          expect(await faults(page, id), text).toEqual({ cut: [], overlapping: [], outside: [] });
         }
       });
     });
