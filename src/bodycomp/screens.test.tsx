@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { App } from "../shell/app";
 import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { bodyCompReferenceAddress } from "./addresses";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { module as bodyCompModule } from "../bodycomp/screens";
 import { altEVENT, restartDrevak } from "../drevak/calculator";
 import { module as drevakModule } from "../drevak/screens";

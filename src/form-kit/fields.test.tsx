@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { render } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderAtOnce, typeInto } from "../../tests/unit/render-at-once";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { clearFields, fieldTexts, NumberField, shownClass } from "./fields";
 
 renderAtOnce();
