@@ -231,6 +231,43 @@ async function tapToSlide(
   return round(median(times));
 }
 
+/**
+ * Milliseconds from one keystroke's input event to its suggestions drawn and laid out, for every
+ * prefix of `term`, three times over; the index is built before the first timed keystroke.
+ */
+async function keystrokes(page: Page, term: string) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  await page.locator("#search_term").fill(term.slice(0, 1));
+  await page.waitForSelector("#search_suggestions .entry");
+  const times = await page.evaluate((term) => {
+    const field = document.getElementById("search_term") as HTMLInputElement;
+    const box = document.getElementById("search_suggestions") as HTMLElement;
+    const type = (value: string) =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const seen = new MutationObserver(() => {
+          if (box.dataset.term !== value) return;
+          seen.disconnect();
+          void box.offsetHeight;
+          resolve(performance.now() - started);
+        });
+        seen.observe(box, { attributes: true, childList: true, subtree: true });
+        field.value = value;
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+    return (async () => {
+      const all: number[] = [];
+      for (let pass = 0; pass < 3; pass++) {
+        await type("");
+        for (let i = 1; i <= term.length; i++) all.push(await type(term.slice(0, i)));
+      }
+      return all;
+    })();
+  }, term);
+  return { keystrokes: times.length, median: round(median(times)), max: round(Math.max(...times)) };
+}
+
 async function screenBuilds() {
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -244,7 +281,7 @@ async function screenBuilds() {
   await page.evaluate(() => document.getElementById("search_exercise")?.click());
   await page.waitForSelector("#all_ex_list .entry");
   const row = `[...document.querySelectorAll("#all_ex_list .js-exercise")].find((r) => r.dataset.name === ${JSON.stringify(exercise)}).click()`;
-  const figures: Record<string, string | number> = {
+  const figures: Record<string, unknown> = {
     heaviestExercise: exercise,
     exerciseRowMs: await tapToSlide(page, samples, go("References_Tab-Search_Ex"), row, "exercise"),
     searchMs: await tapToSlide(
@@ -255,6 +292,7 @@ async function screenBuilds() {
       "References_Tab-Search_Ex",
     ),
   };
+  figures.suggestionKeystrokeMs = await keystrokes(page, "push up and sit up drill");
   await page.evaluate(() => document.querySelector<HTMLElement>(".ss_tp_week")?.click());
   await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
   figures.dayTapMs = await tapToSlide(
