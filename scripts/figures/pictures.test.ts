@@ -3,14 +3,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import manifest from "../content/picture-manifest.json";
+import manifest from "../../src/library/content/picture-manifest.json";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { pictureDocuments, pictureFor } from "./pictures";
 import { resolvePose } from "./pose";
 import { pictureHeight, pictureWidth } from "./render";
 
-const folder = join(__dirname, "../../../public/img/exercises");
+const folder = join(__dirname, "../../public/img/exercises");
 const sets = manifest.sets;
 const expectedFiles = sets.flatMap((s) =>
   Array.from({ length: s.files }, (_, i) => `${s.prefix}${i + 1}.jpg`),
