@@ -1,0 +1,171 @@
+import { describe, expect, it } from "vitest";
+import manifest from "../../src/library/content/picture-manifest.json";
+import { poseFaults, travel } from "./check";
+import { pictureFor } from "./pictures";
+import type { Contacts, Pose } from "./pose";
+import {
+  body,
+  contactsOf,
+  norm,
+  radius,
+  type Scene,
+  scene,
+  sub,
+  toGround,
+  twoBone,
+  type V3,
+} from "./solve";
+
+const sets = manifest.sets;
+
+/** A pose's own drawing checked against the contacts its step states. */
+const faultsAgainst = (pose: Pose, stated: Contacts) => {
+  const sc = scene(pose);
+  return poseFaults({ ...sc, touches: contactsOf(stated) });
+};
+
+describe("pose check over every picture", () => {
+  it("finds no fault in any picture", () => {
+    const faults = sets.flatMap((s) =>
+      Array.from({ length: s.files }, (_, i) => {
+        const found = poseFaults(scene(pictureFor(s.prefix, i + 1)));
+        return found.length ? [`${s.prefix}${i + 1}: ${found.join("; ")}`] : [];
+      }).flat(),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it("moves the body from each picture to the next unless the step holds still", () => {
+    const captionsOf = (prefix: string) =>
+      sets.find((s) => s.prefix === prefix)?.owners.find((o) => o.captions.length)?.captions ?? [];
+    const still: string[] = [];
+    for (const s of sets) {
+      const captions = captionsOf(s.prefix);
+      for (let n = 2; n <= s.files; n++) {
+        const pose = pictureFor(s.prefix, n);
+        const holds = pose.still || /\bhold\b/i.test(captions[n - 1] ?? "");
+        const moved = travel(scene(pictureFor(s.prefix, n - 1)), scene(pose));
+        if (!holds && moved < 2) still.push(`${s.prefix}${n} moves ${moved.toFixed(1)}`);
+      }
+    }
+    expect(still).toEqual([]);
+  });
+});
+
+// Frames as they were drawn before their contacts were stated: each must fail the check.
+const oldPushUpDown: Pose = {
+  world: true,
+  pitch: 84,
+  arms: { up: [-150, 10], lo: [0, 6] },
+  legs: { up: [-84, 2], foot: 15 },
+};
+const oldKneeDown: Pose = {
+  world: true,
+  pitch: 76,
+  arms: { up: [-150, 10], lo: [0, 6] },
+  legs: { up: [-76, 2], lo: [-95, 2], foot: -90 },
+};
+const oldTowelStart: Pose = {
+  view: "front",
+  world: true,
+  bar: true,
+  towel: true,
+  arms: { up: [0, 172] },
+  legs: { up: [0, 4] },
+};
+
+describe("pose check on faulty frames", () => {
+  it.each([
+    [
+      "push-up down, hands off the floor",
+      oldPushUpDown,
+      { hands: "floor", feet: "floor" },
+      /handL \d+\.\d off the floor/,
+    ],
+    [
+      "knee push-up down, hands off the floor",
+      oldKneeDown,
+      { hands: "floor", knees: "floor" },
+      /handR \d+\.\d off the floor/,
+    ],
+    [
+      "towel hang start, feet under the ground line",
+      oldTowelStart,
+      { feet: "floor" },
+      /below the floor/,
+    ],
+    [
+      "plank with the hands out of reach",
+      { world: true, pitch: 40, legs: { up: [-40, 2], foot: 15 } },
+      { hands: "floor", feet: "floor" },
+      /handL .* off the floor/,
+    ],
+    [
+      "knee bent backwards",
+      { world: true, legL: { up: [30, 3], lo: [70, 3], foot: 160 } },
+      { footR: "floor" },
+      /knee L bends backwards/,
+    ],
+    [
+      "elbow bent backwards",
+      { world: true, armR: { up: [90, 5], lo: [20, 5] } },
+      { feet: "floor" },
+      /elbow R bends backwards/,
+    ],
+    ["a box that is not there", { world: true }, { feet: "box" }, /on a box that is not there/],
+  ] as [string, Pose, Contacts, RegExp][])("%s", (_, pose, stated, fault) => {
+    expect(faultsAgainst(pose, stated).join("; ")).toMatch(fault);
+  });
+
+  it("finds two figures run into each other", () => {
+    const pose: Pose = { world: true, partner: { world: true, faceLeft: true, at: [6] } };
+    expect(poseFaults(scene(pose)).join("; ")).toMatch(/runs \d+\.\d into the partner's trunk/);
+  });
+});
+
+describe("solved contacts", () => {
+  const ground = (sc: Scene, p: V3) => toGround(sc.place, p);
+
+  it("puts the push-up's hands on the floor, bent back along the body at the bottom", () => {
+    const down = scene(pictureFor("pu", 2));
+    const arm = down.sk.arms.R;
+    const [shoulder, elbow, hand] = [arm.shoulder, arm.elbow, arm.hand].map((p) => ground(down, p));
+    expect(hand?.[1]).toBeCloseTo(radius.hand, 5);
+    // Upper arm near level with the floor, elbow behind the shoulder, chest low.
+    expect(Math.abs((elbow?.[1] ?? 0) - (shoulder?.[1] ?? 0))).toBeLessThan(6);
+    expect(elbow?.[0]).toBeLessThan(shoulder?.[0] ?? 0);
+    expect(shoulder?.[1]).toBeLessThan(body.forearm + body.handR + radius.hand + 4);
+  });
+
+  it("keeps a planted hand where it is while the body moves", () => {
+    const handFromToes = (n: number) => {
+      const sc = scene(pictureFor("pu", n));
+      return ground(sc, sc.sk.arms.L.hand)[0] - ground(sc, sc.sk.legs.L.toe)[0];
+    };
+    const first = handFromToes(1);
+    for (const n of [2, 3, 4, 5]) expect(handFromToes(n)).toBeCloseTo(first, 6);
+  });
+
+  it("lifts the hands of a hand-release push-up just clear of the floor beside the body", () => {
+    const sc = scene(pictureFor("pum4", 3));
+    for (const side of ["L", "R"] as const) {
+      const hand = ground(sc, sc.sk.arms[side].hand);
+      expect(hand[1] - radius.hand).toBeCloseTo(3, 5);
+      const shoulder = ground(sc, sc.sk.arms[side].shoulder);
+      expect(Math.abs(hand[0] - shoulder[0])).toBeLessThan(body.upperArm);
+    }
+  });
+
+  it.each([
+    ["within reach", [0, -25, 5] as V3, true],
+    ["straight below", [0, -30, 0] as V3, true],
+    ["out of reach", [0, -40, 0] as V3, false],
+  ])("two-bone solve %s keeps both bones and bends toward the pole", (_, target, reaches) => {
+    const root: V3 = [0, 0, 0];
+    const { mid, end } = twoBone(root, target, 17, 15, [-1, 0, 0]);
+    expect(norm(sub(mid, root))).toBeCloseTo(17, 9);
+    expect(norm(sub(end, mid))).toBeCloseTo(15, 9);
+    expect(norm(sub(end, target)) < 1e-9).toBe(reaches);
+    expect(mid[0]).toBeLessThanOrEqual(1e-9);
+  });
+});
