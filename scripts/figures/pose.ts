@@ -24,8 +24,9 @@ export type Part = "handL" | "handR" | "footL" | "footR" | "kneeL" | "kneeR" | "
 export interface Contact {
   on: Surface;
   /**
-   * A hand on the floor or a box: how far ahead of the feet (or knees) on the floor it is planted,
-   * so it stays put while the body moves; by default right under its shoulder.
+   * A hand on the floor or a box, or a foot on the floor: how far ahead of the other parts on the
+   * floor it is planted, so it stays put while the body moves; by default where the limb's angles
+   * put it.
    */
   x?: number;
   /** Held just clear of the surface by this much, as in a hand-release push-up. */

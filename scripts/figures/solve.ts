@@ -376,7 +376,11 @@ export function scene(pose: Pose): Scene {
     dy = -lowest(rest);
   } else {
     const base = pose.box === "both" ? stepHeight : 0;
-    dy = base + (pose.lift ?? 0) - lowest(blobs(sk, skipped));
+    // Seated or lying, the trunk sets the height and the legs are brought down to the floor.
+    const seat = touches.find((t) => t.on === "floor" && (t.part === "hips" || t.part === "back"));
+    dy = seat
+      ? -(contactPoint(sk, seat.part)[1] - radius.trunk)
+      : base + (pose.lift ?? 0) - lowest(blobs(sk, skipped));
   }
 
   // Planted parts are placed ahead of whatever else is on the floor.
@@ -400,6 +404,41 @@ export function scene(pose: Pose): Scene {
     }
     sk = { ...sk, legs };
   }
+  // Knees, then feet, said to be on the floor are set on it from where their angles left them.
+  const settle = touches
+    .filter((t) => t.on === "floor" && !solvedPart(t, pose) && !pose.above)
+    .filter((t) => t.part.startsWith("knee") || t.part.startsWith("foot"))
+    .sort((a, b) => Number(a.part.startsWith("foot")) - Number(b.part.startsWith("foot")));
+  for (const t of settle) {
+    const side = sideOf(t.part);
+    const l = sk.legs[side];
+    const miss = contactPoint(sk, t.part)[1] - contactRadius(sk, t.part) + dy - (t.lift ?? 0);
+    if (Math.abs(miss) < 1e-6) continue;
+    let leg: Leg;
+    if (t.part.startsWith("foot")) {
+      const pole = sub(l.knee, mul(add(l.hip, l.ankle), 0.5));
+      const { mid, end } = twoBone(l.hip, add(l.ankle, [0, -miss, 0]), body.thigh, body.shin, pole);
+      const carry = (p: V3) => add(end, sub(p, l.ankle));
+      leg = { hip: l.hip, knee: mid, ankle: end, toe: carry(l.toe), heel: carry(l.heel) };
+    } else {
+      // The thigh swings about the hip to set the knee down; shin and foot go with it.
+      const rise = Math.max(-body.thigh, Math.min(body.thigh, l.knee[1] - miss - l.hip[1]));
+      const across = sub(l.knee, l.hip);
+      const flat: V3 =
+        norm([across[0], 0, across[2]]) > 1e-9 ? [across[0], 0, across[2]] : sk.pelvis.f;
+      const reach = Math.sqrt(body.thigh ** 2 - rise ** 2);
+      const knee = add(add(l.hip, [0, rise, 0]), mul(unit([flat[0], 0, flat[2]]), reach));
+      const move = sub(knee, l.knee);
+      leg = {
+        hip: l.hip,
+        knee,
+        ankle: add(l.ankle, move),
+        toe: add(l.toe, move),
+        heel: add(l.heel, move),
+      };
+    }
+    sk = { ...sk, legs: { ...sk.legs, [side]: leg } };
+  }
   if (solved.length > 0) {
     const arms = { ...sk.arms };
     for (const t of solved) {
@@ -407,7 +446,7 @@ export function scene(pose: Pose): Scene {
       const a = sk.arms[side];
       const out = side === "R" ? sk.trunk.r : mul(sk.trunk.r, -1);
       const top = t.on === "box" ? handBoxHeight : 0;
-      const x = t.x === undefined ? a.shoulder[0] : anchorX + t.x;
+      const x = t.x === undefined ? a.hand[0] : anchorX + t.x;
       const target: V3 = [x, top + (t.lift ?? 0) + radius.hand - dy, a.shoulder[2] + out[2] * 1.5];
       // Elbows bend back along the body, a little out from it.
       const pole = add(add(mul(sk.trunk.u, -1), mul(sk.trunk.f, -0.6)), mul(out, 0.3));
