@@ -52,7 +52,7 @@ export const poses: Record<string, PoseRef> = {
   proneSides: { base: "prone", arms: { up: [-88, 8] } },
   proneLift: { base: "prone", trunk: -12, arms: { up: [100, 8] }, legs: { up: [-97, 2], foot: -85 } },
   proneRow: { base: "prone", trunk: -12, arms: { up: [-100, 50], lo: [130, 20] } },
-  quadruped: { world: true, pitch: 90, arms: { up: [0, 6] }, legs: { up: [0, 4], lo: [-90, 4], foot: -90 }, contacts: { hands: "floor", knees: "floor" } },
+  quadruped: { world: true, pitch: 71, arms: { up: [0, 6] }, legs: { up: [0, 4], lo: [-90, 4], foot: -90 }, contacts: { hands: "floor", knees: "floor" } },
   quadReachR: { base: "quadruped", armR: { up: [90, 6] }, legL: { up: [-90, 4], foot: -80 }, contacts: { handL: "floor", kneeR: "floor" } },
   quadReachL: { base: "quadReachR", mirror: true },
   kneelTall: { world: true, arms: { up: [0, 6] }, legs: { up: [0, 4], lo: [-90, 4], foot: -90 }, contacts: { knees: "floor" } },
