@@ -1,7 +1,7 @@
 // Draws every exercise step picture from the pose data into public/img/exercises/, and a contact
 // sheet of every set into test-results/contact-sheets/ for looking over the poses.
 // Usage: npx tsx scripts/draw-exercises.ts [--check]
-// With --check nothing is written: it fails when a picture on disk differs from its drawing.
+// With --check no picture is written: it fails when a picture on disk differs from its drawing.
 // Running it twice changes no byte: the drawings are pure functions of the data.
 import { mkdir, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { availableParallelism } from "node:os";
@@ -54,8 +54,52 @@ for (const [i, doc] of docs.entries()) {
   if (!old?.equals(jpegs[i] as Buffer)) changed.push(doc.file);
 }
 
+/** Contact sheets: one set a row, its frames left to right with their file names. */
+async function writeContactSheets() {
+  const tileW = 192;
+  const tileH = 144;
+  const labelH = 18;
+  const cols = Math.max(...manifest.sets.map((s) => s.files));
+  const rowsPerSheet = 12;
+  const byFile = new Map(docs.map((d, i) => [d.file, jpegs[i] as Buffer]));
+  await rm(sheetDir, { recursive: true, force: true });
+  await mkdir(sheetDir, { recursive: true });
+  for (let start = 0; start < manifest.sets.length; start += rowsPerSheet) {
+    const rows = manifest.sets.slice(start, start + rowsPerSheet);
+    const composites: OverlayOptions[] = [];
+    for (const [r, set] of rows.entries()) {
+      for (let n = 1; n <= set.files; n++) {
+        const file = `${set.prefix}${n}.jpg`;
+        const left = (n - 1) * tileW;
+        const top = r * (tileH + labelH);
+        const tile = await sharp(byFile.get(file))
+          .resize(tileW - 4, tileH - 3)
+          .toBuffer();
+        composites.push({ input: tile, left: left + 2, top });
+        const name = n > set.shown ? `${file} (not shown)` : file;
+        const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${tileW}" height="${labelH}"><text x="4" y="13" font-family="sans-serif" font-size="12">${name}</text></svg>`;
+        composites.push({ input: Buffer.from(label), left, top: top + tileH - 1 });
+      }
+    }
+    const sheet = join(sheetDir, `sets-${String(start / rowsPerSheet + 1).padStart(2, "0")}.png`);
+    await sharp({
+      create: {
+        width: cols * tileW,
+        height: rows.length * (tileH + labelH),
+        channels: 3,
+        background: "#ffffff",
+      },
+    })
+      .composite(composites)
+      .png()
+      .toFile(sheet);
+  }
+}
+
+// The sheets are written in both modes: they are how a reviewer looks over every pose.
+await writeContactSheets();
 if (check) {
-  console.log(figures);
+  console.log(`${figures}; contact sheets: test-results/contact-sheets/`);
   if (changed.length || extra.length) {
     console.error(
       `pictures out of date: ${[...changed, ...extra].slice(0, 12).join(", ")}${changed.length + extra.length > 12 ? ", ..." : ""}; run npx tsx scripts/draw-exercises.ts`,
@@ -69,46 +113,6 @@ await mkdir(outDir, { recursive: true });
 for (const name of extra) await rm(join(outDir, name));
 for (const [i, doc] of docs.entries()) {
   if (changed.includes(doc.file)) await writeFile(join(outDir, doc.file), jpegs[i] as Buffer);
-}
-
-// Contact sheets: one set a row, its frames left to right with their file names.
-const tileW = 192;
-const tileH = 144;
-const labelH = 18;
-const cols = Math.max(...manifest.sets.map((s) => s.files));
-const rowsPerSheet = 12;
-const byFile = new Map(docs.map((d, i) => [d.file, jpegs[i] as Buffer]));
-await rm(sheetDir, { recursive: true, force: true });
-await mkdir(sheetDir, { recursive: true });
-for (let start = 0; start < manifest.sets.length; start += rowsPerSheet) {
-  const rows = manifest.sets.slice(start, start + rowsPerSheet);
-  const composites: OverlayOptions[] = [];
-  for (const [r, set] of rows.entries()) {
-    for (let n = 1; n <= set.files; n++) {
-      const file = `${set.prefix}${n}.jpg`;
-      const left = (n - 1) * tileW;
-      const top = r * (tileH + labelH);
-      const tile = await sharp(byFile.get(file))
-        .resize(tileW - 4, tileH - 3)
-        .toBuffer();
-      composites.push({ input: tile, left: left + 2, top });
-      const name = n > set.shown ? `${file} (not shown)` : file;
-      const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${tileW}" height="${labelH}"><text x="4" y="13" font-family="sans-serif" font-size="12">${name}</text></svg>`;
-      composites.push({ input: Buffer.from(label), left, top: top + tileH - 1 });
-    }
-  }
-  const sheet = join(sheetDir, `sets-${String(start / rowsPerSheet + 1).padStart(2, "0")}.png`);
-  await sharp({
-    create: {
-      width: cols * tileW,
-      height: rows.length * (tileH + labelH),
-      channels: 3,
-      background: "#ffffff",
-    },
-  })
-    .composite(composites)
-    .png()
-    .toFile(sheet);
 }
 
 console.log(`${figures}; ${changed.length} written, ${extra.length} removed`);
