@@ -212,7 +212,8 @@ function figurePieces(
       nose = `<circle cx="${fmt(nx)}" cy="${fmt(ny + 0.15 * r)}" r="${fmt(0.28 * r)}" fill="${tones.near}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
     }
     pieces.push({
-      depth: sk.head[2],
+      // Over the trunk and anything it carries on its shoulders, under a near arm.
+      depth: sk.head[2] + 2,
       svg:
         nose +
         `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${tones.near}"/>` +
@@ -380,9 +381,10 @@ function layers(pose: Pose): Layers {
   const pieces = figurePieces(sk, pose, place, trainee, handShapes(pose));
   if (sc.mate) {
     // A partner in line with the figure is painted behind it. One at its near side is painted
-    // over its far limbs: behind its trunk while standing, in front of it when carried.
+    // over its far limbs: behind its trunk while standing, over it (but under its head and near
+    // arm) when carried.
     const at = pose.partner?.at;
-    const front = at?.[2] === undefined ? -100 : at[1] === undefined ? -1 : at[2];
+    const front = at?.[2] === undefined ? -100 : at[1] === undefined ? -1 : 1;
     const spread = at?.[2] === undefined ? 1 : 0.01;
     const mateTones = handShapes(sc.mate.pose);
     for (const p of figurePieces(sc.mate.sk, sc.mate.pose, sc.mate.place, partner, mateTones)) {
