@@ -137,14 +137,28 @@ describe("solved contacts", () => {
     expect(shoulder?.[1]).toBeLessThan(body.forearm + body.handR + radius.hand + 4);
   });
 
-  it("keeps a planted hand where it is while the body moves", () => {
-    const handFromToes = (n: number) => {
-      const sc = scene(pictureFor("pu", n));
-      return ground(sc, sc.sk.arms.L.hand)[0] - ground(sc, sc.sk.legs.L.toe)[0];
-    };
-    const first = handFromToes(1);
-    for (const n of [2, 3, 4, 5]) expect(handFromToes(n)).toBeCloseTo(first, 6);
-  });
+  it.each([
+    ["push-up on the floor", "pu", 5, "toe"],
+    ["incline push-up on a box", "pum2", 5, "toe"],
+    ["wall push-up", "pum3", 5, "toe"],
+    ["knee push-up", "pum1", 5, "knee"],
+  ] as const)(
+    "keeps a planted hand where it is while the body moves: %s",
+    (_, prefix, frames, on) => {
+      const handFromBase = (n: number) => {
+        const sc = scene(pictureFor(prefix, n));
+        const hand = ground(sc, sc.sk.arms.L.hand);
+        const base = ground(sc, sc.sk.legs.L[on]);
+        return [hand[0] - base[0], hand[1]];
+      };
+      const [x, y] = handFromBase(1);
+      for (let n = 2; n <= frames; n++) {
+        const [xn, yn] = handFromBase(n);
+        expect(xn, `${prefix}${n}`).toBeCloseTo(x ?? 0, 6);
+        expect(yn, `${prefix}${n}`).toBeCloseTo(y ?? 0, 6);
+      }
+    },
+  );
 
   it("lifts the hands of a hand-release push-up just clear of the floor beside the body", () => {
     const sc = scene(pictureFor("pum4", 3));

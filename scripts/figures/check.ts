@@ -194,8 +194,8 @@ export function poseFaults(sc: Scene): string[] {
         if (gap - r > touchTolerance) faults.push(`${t.part} ${gap.toFixed(1)} off the partner`);
       }
     } else if (t.on === "wall") {
-      const hands = [sk.arms.L.hand, sk.arms.R.hand];
-      near(contactPoint(sk, t.part)[0], Math.max(...hands.map((h) => h[0])), "wall");
+      if (sc.wall === null) faults.push(`${t.part} on a wall that is not there`);
+      else near(contactPoint(sk, t.part)[0] + r, sc.wall, "wall");
     }
   }
 

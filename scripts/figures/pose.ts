@@ -31,6 +31,8 @@ export interface Contact {
   x?: number;
   /** Held just clear of the surface by this much, as in a hand-release push-up. */
   lift?: number;
+  /** A hand on a wall: how high above the floor it is planted. */
+  height?: number;
 }
 
 /** Which parts touch what; `hands`, `feet` and `knees` stand for both sides. */

@@ -151,7 +151,7 @@ function drawing({ dx, dy, xsign }: Place) {
 const mean = (list: V3[]) => list.reduce((a, p) => a + p[2], 0) / list.length;
 
 /** How each hand meets what it touches. */
-type HandShape = "palm" | "grip" | "free";
+type HandShape = "palm" | "wall" | "grip" | "free";
 
 /** The figure itself with what it holds, as pieces to paint far to near. */
 function figurePieces(
@@ -258,6 +258,14 @@ function figurePieces(
         3.2 - outline * 2 + 0.4,
         fill,
       );
+    } else if (shape === "wall") {
+      // Flat against a wall ahead, fingers up.
+      const base: V3 = [a.hand[0] + radius.hand - 1.6, a.hand[1], a.hand[2]];
+      hand = capsule(
+        [add(base, [0, -1.6, 0]), add(base, [0, 2.4, 0])],
+        3.2 - outline * 2 + 0.4,
+        fill,
+      );
     } else if (shape === "grip") {
       hand = disc(a.hand, radius.hand - outline / 2, fill);
     } else {
@@ -354,6 +362,7 @@ function handShapes(pose: Pose): Record<Side, HandShape> {
     if (t.on === "bar" || t.on === "partner") out[side] = "grip";
     else if (!t.lift && (t.on === "floor" || t.on === "box" || t.on === "bench"))
       out[side] = "palm";
+    else if (t.on === "wall") out[side] = "wall";
   }
   if (pose.bar) out.L = out.R = "grip";
   return out;
@@ -490,8 +499,8 @@ function layers(pose: Pose): Layers {
       `<rect x="${fmt(a)}" y="${fmt(floorTop - 2.6 * scale)}" width="${fmt(b - a)}" height="${fmt(2.6 * scale)}" rx="${fmt(scale)}" fill="${palette.band}" stroke="${ink}" stroke-width="${fmt(scale)}"/>`,
     );
   }
-  if (pose.wall) {
-    const wx = Math.max(...hands.map((h) => h[0])) + body.handR + outline;
+  if (sc.wall !== null) {
+    const wx = sc.wall;
     const [a, b] = [sx([wx, 0, 0]), sx([wx + 6, 0, 0])].sort((m, n) => m - n) as [number, number];
     back.push(
       `<rect x="${fmt(a)}" y="${fmt(floorTop - 115 * scale)}" width="${fmt(b - a)}" height="${fmt(115 * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,

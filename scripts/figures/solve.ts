@@ -282,7 +282,9 @@ const sideOf = (part: Part): Side => (part.endsWith("L") ? "L" : "R");
 /** The hand contacts the solver places: on the floor or a box under the hands. */
 const solvedHand = (t: Touch, pose: Pose) =>
   (t.part === "handL" || t.part === "handR") &&
-  (t.on === "floor" || (t.on === "box" && pose.box === "hands"));
+  (t.on === "floor" ||
+    (t.on === "box" && pose.box === "hands") ||
+    (t.on === "wall" && t.x !== undefined && t.height !== undefined));
 /** A foot planted on the floor at a stated distance from the other contacts. */
 const solvedFoot = (t: Touch) =>
   (t.part === "footL" || t.part === "footR") && t.on === "floor" && t.x !== undefined;
@@ -335,6 +337,8 @@ export interface Scene {
   /** Horizontal extent of the box and its height, in skeleton x and ground height. */
   box: { x: [number, number]; h: number } | null;
   bench: { x: [number, number]; h: number } | null;
+  /** The face of a wall ahead of the hands, in skeleton x. */
+  wall: number | null;
   minX: number;
   maxX: number;
 }
@@ -447,7 +451,12 @@ export function scene(pose: Pose): Scene {
       const out = side === "R" ? sk.trunk.r : mul(sk.trunk.r, -1);
       const top = t.on === "box" ? handBoxHeight : 0;
       const x = t.x === undefined ? a.hand[0] : anchorX + t.x;
-      const target: V3 = [x, top + (t.lift ?? 0) + radius.hand - dy, a.shoulder[2] + out[2] * 1.5];
+      const z = a.shoulder[2] + out[2] * 1.5;
+      // On a wall the palm's face is at `x`; on the floor or a box its underside is on the top.
+      const target: V3 =
+        t.on === "wall"
+          ? [x - radius.hand, (t.height ?? 0) - dy, z]
+          : [x, top + (t.lift ?? 0) + radius.hand - dy, z];
       // Elbows bend back along the body, a little out from it.
       const pole = add(add(mul(sk.trunk.u, -1), mul(sk.trunk.f, -0.6)), mul(out, 0.3));
       const reach = body.forearm + body.handR;
@@ -526,6 +535,14 @@ export function scene(pose: Pose): Scene {
     minX = Math.min(minX, bench.x[0]);
     maxX = Math.max(maxX, bench.x[1]);
   }
+  // A wall stands where the hands are planted on it, or just beyond the hands.
+  const planted = touches.find((t) => t.on === "wall" && solvedHand(t, pose));
+  const wall = !pose.wall
+    ? null
+    : planted
+      ? anchorX + (planted.x ?? 0)
+      : Math.max(newHands[0][0], newHands[1][0]) + radius.hand;
+  if (wall !== null) maxX = Math.max(maxX, wall + 6);
   if (pose.cable === "ahead") maxX = Math.max(maxX, toeX + 10);
   const place: Place = { dx: -(minX + maxX) / 2, dy, xsign: pose.faceLeft ? -1 : 1 };
   const mateScene =
@@ -542,7 +559,7 @@ export function scene(pose: Pose): Scene {
           },
         }
       : null;
-  return { pose, sk, place, mate: mateScene, touches, box, bench, minX, maxX };
+  return { pose, sk, place, mate: mateScene, touches, box, bench, wall, minX, maxX };
 }
 
 /** The point of a part that touches: a hand's centre, a knee, the lower end of a foot, the seat. */
