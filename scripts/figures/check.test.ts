@@ -117,9 +117,13 @@ describe("pose check on faulty frames", () => {
     expect(faultsAgainst(pose, stated).join("; ")).toMatch(fault);
   });
 
-  it("finds two figures run into each other", () => {
-    const pose: Pose = { world: true, partner: { world: true, faceLeft: true, at: [6] } };
-    expect(poseFaults(scene(pose)).join("; ")).toMatch(/runs \d+\.\d into the partner's trunk/);
+  it.each([
+    ["two figures run into each other", [6], /runs \d+\.\d into the partner's trunk/],
+    ["a standing partner floats", [60, 64], /partner's footL \d+\.\d off the floor/],
+  ] as const)("finds %s", (_, at, fault) => {
+    const partner: Pose = { world: true, faceLeft: true, contacts: { feet: "floor" } };
+    const pose: Pose = { world: true, partner: { ...partner, at } };
+    expect(poseFaults(scene(pose)).join("; ")).toMatch(fault);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   body,
   contactPoint,
   contactRadius,
+  contactsOf,
   deg,
   dot,
   type Frame,
@@ -209,7 +210,14 @@ export function poseFaults(sc: Scene): string[] {
   }
 
   if (sc.mate) {
+    // A partner standing or lying by the figure keeps its own feet, knees and seat on the floor.
     const m = sc.mate;
+    for (const t of contactsOf(m.pose.contacts)) {
+      if (t.on !== "floor") continue;
+      const bottom = toGround(m.place, contactPoint(m.sk, t.part))[1] - contactRadius(m.sk, t.part);
+      if (Math.abs(bottom - (t.lift ?? 0)) > touchTolerance)
+        faults.push(`partner's ${t.part} ${bottom.toFixed(1)} off the floor`);
+    }
     const ours = capsules(sk, g);
     const theirs = capsules(m.sk, (q) => toGround(m.place, q));
     for (const a of ours) {
