@@ -44,7 +44,7 @@ function capsules(sk: Skeleton, g: (p: V3) => V3): Capsule[] {
     {
       a: g(mul(add(sk.trunkHull[7] as V3, sk.trunkHull[8] as V3), 0.5)),
       b: g(mul(add(sk.trunkHull[0] as V3, sk.trunkHull[1] as V3), 0.5)),
-      r: 7,
+      r: 5,
       name: "trunk",
     },
   ];

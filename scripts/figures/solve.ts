@@ -27,7 +27,7 @@ export const radius = {
   heel: 3.2,
   toe: 2.8,
   head: 7.3,
-  trunk: 4.5,
+  trunk: 3.5,
 };
 
 export const barHeight = 120;
@@ -175,17 +175,17 @@ export function skeleton(pose: Pose): Skeleton {
   const s = neckBase;
   // Broad at the shoulders, narrowing to the waist and a little wider again at the hips.
   const trunkHull: V3[] = [
-    add(add(s, mul(trunk.r, body.shoulder)), mul(trunk.u, -1.5)),
-    add(add(s, mul(trunk.r, -body.shoulder)), mul(trunk.u, -1.5)),
-    add(add(s, mul(trunk.f, 5)), mul(trunk.u, -6)),
-    add(add(s, mul(trunk.f, -4.5)), mul(trunk.u, -3)),
-    add(add(mul(trunk.f, 2.5), mul(trunk.u, 12)), mul(trunk.r, 4.5)),
-    add(add(mul(trunk.f, 2.5), mul(trunk.u, 12)), mul(trunk.r, -4.5)),
-    add(mul(trunk.f, -3), mul(trunk.u, 12)),
-    mul(pelvis.r, body.hip + 1),
-    mul(pelvis.r, -body.hip - 1),
-    add(mul(pelvis.f, 3), mul(pelvis.u, 1)),
-    add(mul(pelvis.f, -4.5), mul(pelvis.u, 0)),
+    add(add(s, mul(trunk.r, body.shoulder + 1.5)), mul(trunk.u, -2.5)),
+    add(add(s, mul(trunk.r, -body.shoulder - 1.5)), mul(trunk.u, -2.5)),
+    add(add(s, mul(trunk.f, 6)), mul(trunk.u, -6.5)),
+    add(add(s, mul(trunk.f, -5.5)), mul(trunk.u, -3.5)),
+    add(add(mul(trunk.f, 3.5), mul(trunk.u, 12)), mul(trunk.r, 4)),
+    add(add(mul(trunk.f, 3.5), mul(trunk.u, 12)), mul(trunk.r, -4)),
+    add(mul(trunk.f, -4), mul(trunk.u, 12)),
+    mul(pelvis.r, body.hip + 0.5),
+    mul(pelvis.r, -body.hip - 0.5),
+    add(mul(pelvis.f, 4), mul(pelvis.u, 1)),
+    add(mul(pelvis.f, -5.5), mul(pelvis.u, 0)),
   ];
   return {
     head,
