@@ -65,6 +65,26 @@ const oldKneeDown: Pose = {
   arms: { up: [-150, 10], lo: [0, 6] },
   legs: { up: [-76, 2], lo: [-95, 2], foot: -90 },
 };
+const oldCarried: Pose = {
+  world: true,
+  armR: { up: [40, 10], lo: [120, 10] },
+  partner: {
+    world: true,
+    faceLeft: true,
+    pitch: 125,
+    arms: { up: [-5, 6] },
+    legs: { up: [-60, 3], lo: [-15, 3], foot: 60 },
+    at: [-2, 84],
+  },
+};
+const oldMidRoll: Pose = {
+  pitch: 150,
+  trunk: 45,
+  head: 40,
+  armR: { up: [60, 10] },
+  armL: { up: [110, 10] },
+  legs: { up: [130, 3], lo: [15, 3], foot: 90 },
+};
 const oldTowelStart: Pose = {
   view: "front",
   world: true,
@@ -113,6 +133,13 @@ describe("pose check on faulty frames", () => {
       /elbow R bends backwards/,
     ],
     ["a box that is not there", { world: true }, { feet: "box" }, /on a box that is not there/],
+    [
+      "soldier carry, the carried partner sunk into the carrier",
+      oldCarried,
+      { feet: "floor" },
+      /runs \d+\.\d into the partner's trunk/,
+    ],
+    ["shoulder roll, thighs folded into the chest", oldMidRoll, {}, /hip L at 175°/],
   ] as [string, Pose, Contacts, RegExp][])("%s", (_, pose, stated, fault) => {
     expect(faultsAgainst(pose, stated).join("; ")).toMatch(fault);
   });
