@@ -260,6 +260,7 @@ export interface Touch extends Contact {
   part: Part;
 }
 
+/** A pose's contacts one part each, `hands`, `feet` and `knees` split into their sides. */
 export function contactsOf(contacts: Contacts | undefined): Touch[] {
   const out = new Map<Part, Contact>();
   for (const [key, value] of Object.entries(contacts ?? {})) {
@@ -582,6 +583,7 @@ export function contactPoint(sk: Skeleton, part: Part): V3 {
   }
 }
 
+/** How far the drawn part reaches beyond its contact point. */
 export function contactRadius(sk: Skeleton, part: Part): number {
   if (part === "handL" || part === "handR") return radius.hand;
   if (part === "kneeL" || part === "kneeR") return radius.knee;
