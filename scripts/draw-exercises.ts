@@ -76,7 +76,10 @@ async function writeContactSheets() {
           .resize(tileW - 4, tileH - 3)
           .toBuffer();
         composites.push({ input: tile, left: left + 2, top });
-        const name = n > set.shown ? `${file} (not shown)` : file;
+        // The step's own heading ("Count 1", "Movement") beside the file, to judge the pose by.
+        const captions = set.owners.find((o) => o.captions.length)?.captions ?? [];
+        const step = captions[n - 1]?.split(":")[0];
+        const name = n > set.shown ? `${file} (not shown)` : step ? `${file} · ${step}` : file;
         const label = `<svg xmlns="http://www.w3.org/2000/svg" width="${tileW}" height="${labelH}"><text x="4" y="13" font-family="sans-serif" font-size="12">${name}</text></svg>`;
         composites.push({ input: Buffer.from(label), left, top: top + tileH - 1 });
       }
