@@ -458,8 +458,8 @@ export function scene(pose: Pose): Scene {
         t.on === "wall"
           ? [x - radius.hand, (t.height ?? 0) - dy, z]
           : [x, top + (t.lift ?? 0) + radius.hand - dy, z];
-      // Elbows bend back along the body, a little out from it.
-      const pole = add(add(mul(sk.trunk.u, -1), mul(sk.trunk.f, -0.6)), mul(out, 0.3));
+      // Elbows bend back along the body, turned out from it by about 45 degrees.
+      const pole = add(add(mul(sk.trunk.u, -1), mul(sk.trunk.f, -0.6)), mul(out, 0.9));
       const reach = body.forearm + body.handR;
       const { mid, end } = twoBone(a.shoulder, target, body.upperArm, reach, pole);
       const wrist = add(mid, mul(sub(end, mid), body.forearm / reach));
