@@ -55,6 +55,7 @@ function world(startEntries: Entry[] = [], startAt?: number) {
       if (hash !== null) entry.hash = hash;
     },
     go: traverse,
+    entriesBehind: () => index - 1,
   };
 
   const navigator = createNavigator({
@@ -71,7 +72,7 @@ function world(startEntries: Entry[] = [], startAt?: number) {
       fit() {},
     },
   });
-  const sync = createHistorySync({ browser, navigator, later });
+  const sync = createHistorySync({ browser, navigator, later, soon: (fn) => later(fn, 0) });
   popped = () => sync.locationChanged();
   sync.start();
 
@@ -222,22 +223,28 @@ describe("browser history kept in step with the app", () => {
     expectAgreement(w);
   });
 
-  it("on a reload deep in the history, steps back to the run's first entry before resting", () => {
-    const earlier: Entry[] = ["Pelstra_Tab", "Tools_Tab", "Tools_Tab-Metronome"].map(
-      (page, depth) => ({
-        state: { depth, page },
-        hash: `#${page}`,
-      }),
-    );
-    const w = world(earlier, 3);
-    expect(w.sync.busy()).toBe(true);
-    w.settle();
-    expectAgreement(w);
-    expect(w.canGoForward()).toBe(true);
-    w.systemForward();
-    w.settle();
-    expectAgreement(w);
-  });
+  it.each([
+    ["with its state", false],
+    ["whose state was lost", true],
+  ])(
+    "on a reload deep in the history (entry %s), steps back to the run's first entry",
+    (_name, lost) => {
+      const earlier: Entry[] = ["Pelstra_Tab", "Tools_Tab", "Tools_Tab-Metronome"].map(
+        (page, depth) => ({
+          state: lost && depth === 2 ? null : { depth, page },
+          hash: `#${page}`,
+        }),
+      );
+      const w = world(earlier, 3);
+      expect(w.sync.busy()).toBe(true);
+      w.settle();
+      expectAgreement(w);
+      expect(w.canGoForward()).toBe(true);
+      w.systemForward();
+      w.settle();
+      expectAgreement(w);
+    },
+  );
 
   it("takes no step of its own while the app is busy", () => {
     const w = world();

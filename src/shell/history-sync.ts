@@ -20,6 +20,8 @@ export interface BrowserHistory {
   replace(state: EntryState, hash: string | null): void;
   /** Steps through the history; the browser reports where it landed later, as a location change. */
   go(delta: number): void;
+  /** How many entries of this page lie behind the current one, where the browser can tell. */
+  entriesBehind(): number | null;
 }
 
 /** The part of the navigator the sync drives. */
@@ -37,8 +39,10 @@ export interface SyncedNavigator {
 export interface HistorySyncOptions {
   browser: BrowserHistory;
   navigator: SyncedNavigator;
-  /** Runs `fn` after `ms` (0: once the current task is done). */
+  /** Runs `fn` after `ms`. */
   later(fn: () => void, ms: number): void;
+  /** Runs `fn` once the code now running has returned, before any timer. */
+  soon(fn: () => void): void;
 }
 
 /** How long the app waits for a step of its own through the history before it looks again anyway. */
@@ -66,7 +70,7 @@ export function decodeHash(hash: string): string | null {
  * own through the history) is looked at once the app is idle again, from where the browser
  * stands then: a step back is followed by Go back, anything else is undone.
  */
-export function createHistorySync({ browser, navigator, later }: HistorySyncOptions) {
+export function createHistorySync({ browser, navigator, later, soon }: HistorySyncOptions) {
   /** The screens of the app's entries by depth, as far as the browser holds them. */
   const mirror: string[] = [];
   /** The depth of the entry the browser stands on, as last reported. */
@@ -74,6 +78,8 @@ export function createHistorySync({ browser, navigator, later }: HistorySyncOpti
   /** Own steps through the history whose landing has not been reported yet. */
   let pendingSteps = 0;
   let steps = 0;
+  /** Where the latest own step is meant to land. */
+  let stepTarget = 0;
   let checkQueued = false;
 
   const busy = () => navigator.isChanging() || pendingSteps > 0 || checkQueued;
@@ -89,6 +95,7 @@ export function createHistorySync({ browser, navigator, later }: HistorySyncOpti
 
   function step(delta: number): void {
     pendingSteps++;
+    stepTarget = depth + delta;
     const ticket = ++steps;
     browser.go(delta);
     // A step can be cancelled by a navigation that overtakes it, and then nothing reports it.
@@ -117,10 +124,10 @@ export function createHistorySync({ browser, navigator, later }: HistorySyncOpti
   function checkSoon(): void {
     if (checkQueued) return;
     checkQueued = true;
-    later(() => {
+    soon(() => {
       checkQueued = false;
       check();
-    }, 0);
+    });
   }
 
   /** An entry the app did not write: the address was edited. */
@@ -147,9 +154,11 @@ export function createHistorySync({ browser, navigator, later }: HistorySyncOpti
     /** Marks the start-up screen's entry; an entry of an earlier run is first stepped back to its bottom. */
     start(): void {
       const entry = entryOf(browser.state());
-      if (entry && entry.depth > 0) {
-        depth = entry.depth;
-        step(-entry.depth);
+      // A reload racing a step through the history can leave the entry without its state.
+      const behind = entry ? entry.depth : (browser.entriesBehind() ?? 0);
+      if (behind > 0) {
+        depth = behind;
+        step(-behind);
       } else write("replace", 0, navigator.current());
     },
 
@@ -169,7 +178,12 @@ export function createHistorySync({ browser, navigator, later }: HistorySyncOpti
 
     /** The browser moved to another entry (a traversal or an edited address). */
     locationChanged(): void {
-      const entry = entryOf(browser.state());
+      let entry = entryOf(browser.state());
+      if (!entry && pendingSteps > 0) {
+        // An own step landed on an entry that lost its state: it is where the step was meant to go.
+        entry = { depth: stepTarget, page: "" };
+        browser.replace(entry, null);
+      }
       if (!entry) {
         strayArrived();
         return;

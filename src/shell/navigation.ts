@@ -74,18 +74,46 @@ export function fitPage(id: PageId = navigator.current()): void {
 /** Measures a pane's content again; native scrolling always covers it. */
 export function refreshPane(_id?: PageId): void {}
 
+/** The parts of the browser's Navigation API read here, where it exists. */
+interface WithNavigation {
+  navigation?: {
+    currentEntry: { index: number } | null;
+    entries(): Array<{ url: string | null }>;
+  };
+}
+
+/** An address without its fragment. */
+function pageAddress(url: string | null | undefined): string {
+  return url ? (url.split("#")[0] as string) : "";
+}
+
 const browserHistory: BrowserHistory = {
   state: () => window.history.state,
   hash: () => window.location.hash.slice(1),
   push: (state, hash) => window.history.pushState(state, "", hash),
   replace: (state, hash) => window.history.replaceState(state, "", hash ?? undefined),
   go: (delta) => window.history.go(delta),
+  entriesBehind: () => {
+    const navigation = (window as WithNavigation).navigation;
+    const current = navigation?.currentEntry;
+    if (!navigation || !current) return null;
+    const entries = navigation.entries();
+    // Chromium, reloading while a step through the history lands, lists the entry but reports
+    // index -1; it is then the last one.
+    const index = current.index >= 0 ? current.index : entries.length - 1;
+    const here = pageAddress(window.location.href);
+    let behind = 0;
+    while (behind < index && pageAddress(entries[index - behind - 1]?.url) === here) behind++;
+    return behind;
+  },
 };
 
 const sync = createHistorySync({
   browser: browserHistory,
   navigator,
   later: (fn, ms) => window.setTimeout(fn, ms),
+  // Not a timer: tests that hold the clock still must see the check happen.
+  soon: (fn) => queueMicrotask(fn),
 });
 
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
