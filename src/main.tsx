@@ -1,5 +1,5 @@
 import { hydrate, render } from "preact";
-import { registerServiceWorker, updateReady } from "./platform/updates";
+import { registerServiceWorker, updateReady, workerRegistered } from "./platform/updates";
 import { App } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
 import { addBindings, onBodyLoad } from "./shell/controller";
@@ -43,4 +43,4 @@ requestAnimationFrame(() => setTimeout(loadSubsystems, 0));
 window.addEventListener("load", () => void registerServiceWorker(), { once: true });
 
 // A handle for the browser tests and for poking at the app from the console.
-Object.assign(window, { Pelstra: { App, nav, registerScreens, updateReady } });
+Object.assign(window, { Pelstra: { App, nav, registerScreens, updateReady, workerRegistered } });

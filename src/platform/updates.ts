@@ -32,8 +32,22 @@ function watchInstalling(worker: ServiceWorker, first: boolean): void {
   seen();
 }
 
+let registered: () => void = () => {};
+/** Settles once the app has registered its worker, or found it cannot. */
+export const workerRegistered = new Promise<void>((resolve) => {
+  registered = resolve;
+});
+
 /** Registers the service worker that keeps the app working offline. */
 export async function registerServiceWorker(): Promise<void> {
+  try {
+    await register();
+  } finally {
+    registered();
+  }
+}
+
+async function register(): Promise<void> {
   if (!("serviceWorker" in navigator)) return;
   const existing = await navigator.serviceWorker.getRegistration();
   let first = !existing?.active;

@@ -1,4 +1,4 @@
-import type { updateReady } from "../../src/platform/updates";
+import type { updateReady, workerRegistered } from "../../src/platform/updates";
 import type { App } from "../../src/shell/app";
 import type { registerScreens } from "../../src/shell/catalogue";
 import type { nav } from "../../src/shell/navigation";
@@ -11,7 +11,9 @@ declare global {
       nav: typeof nav;
       registerScreens: typeof registerScreens;
       updateReady: typeof updateReady;
+      workerRegistered: typeof workerRegistered;
     };
     alertClosed?: boolean;
+    marker?: string;
   }
 }
