@@ -111,8 +111,8 @@ const browserHistory: BrowserHistory = {
 const sync = createHistorySync({
   browser: browserHistory,
   navigator,
-  later: (fn, ms) => window.setTimeout(fn, ms),
-  // Not a timer: tests that hold the clock still must see the check happen.
+  later: (fn, ms) => systemClock.setTimeout(fn, ms),
+  // A microtask, not a timer: the check comes before any further tap or history event.
   soon: (fn) => queueMicrotask(fn),
 });
 
