@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { isFormScreen, screenDefs, startScreen, type Tab, tabs } from "./catalogue";
+import { type BrowserHistory, createHistorySync } from "./history-sync";
 import { type ArrivalHook, createNavigator } from "./navigator";
 import { isPageId, type PageId } from "./page-ids";
 import type { Transition } from "./types";
@@ -14,11 +15,6 @@ export const selectedTab = signal<Tab>(tabs.find((t) => t.start === startScreen)
 export const tabBarShown = signal(true);
 /** "portrait" or "landscape" after the first rotation; absent before. */
 export const orientationMark = signal<"portrait" | "landscape" | null>(null);
-
-// In-app Go back steps the browser's history too; the popstate it causes is ours, not the user's.
-let ownPops = 0;
-// Set while the app mirrors a back step the browser has already taken.
-let browserSteppedBack = false;
 
 /** A screen holds a form unless it carries `keep_tabbar`. */
 function holdsForm(id: PageId): boolean {
@@ -53,71 +49,85 @@ const screenNavigator = createNavigator({
         done();
       }
     },
-    settle(_leaving, arriving, back) {
+    settle(_leaving, arriving) {
       markCurrent(arriving);
-      if (back && browserSteppedBack) browserSteppedBack = false;
-      else if (back) {
-        ownPops++;
-        window.history.back();
-      } else {
-        window.history.pushState({ page: arriving }, "", `#${arriving}`);
-      }
       const title = screenElement(arriving)?.querySelector<HTMLElement>(".toolbar-title");
       title?.focus({ preventScroll: true });
     },
   },
 });
 
-function onOutsideLocationChange(): void {
-  if (ownPops > 0) {
-    ownPops--;
-    return;
-  }
-  const target = decodeURIComponent(window.location.hash.slice(1));
-  if (target !== "" && target === screenNavigator.previous() && !screenNavigator.isChanging()) {
-    // The system back action: mirror it in the app; the browser has already stepped back.
-    browserSteppedBack = true;
-    screenNavigator.goBack();
-    return;
-  }
-  if (target !== screenNavigator.current()) {
-    window.history.replaceState(
-      { page: screenNavigator.current() },
-      "",
-      `#${screenNavigator.current()}`,
-    );
-  }
+/** The parts of the browser's Navigation API read here, where it exists. */
+interface WithNavigation {
+  navigation?: {
+    currentEntry: { index: number } | null;
+    entries(): Array<{ url: string | null }>;
+  };
 }
+
+/** An address without its fragment. */
+function pageAddress(url: string | null | undefined): string {
+  return url ? (url.split("#")[0] as string) : "";
+}
+
+const browserHistory: BrowserHistory = {
+  state: () => window.history.state,
+  hash: () => window.location.hash.slice(1),
+  push: (state, hash) => window.history.pushState(state, "", hash),
+  replace: (state, hash) => window.history.replaceState(state, "", hash ?? undefined),
+  go: (delta) => window.history.go(delta),
+  entriesBehind: () => {
+    const navigation = (window as WithNavigation).navigation;
+    const current = navigation?.currentEntry;
+    if (!navigation || !current) return null;
+    const entries = navigation.entries();
+    // Chromium, reloading while a step through the history lands, lists the entry but reports
+    // index -1; it is then the last one.
+    const index = current.index >= 0 ? current.index : entries.length - 1;
+    const here = pageAddress(window.location.href);
+    let behind = 0;
+    while (behind < index && pageAddress(entries[index - behind - 1]?.url) === here) behind++;
+    return behind;
+  },
+};
+
+const sync = createHistorySync({
+  browser: browserHistory,
+  navigator: screenNavigator,
+  later: (fn, ms) => systemClock.setTimeout(fn, ms),
+  // A microtask, not a timer: the check comes before any further tap or history event.
+  soon: (fn) => queueMicrotask(fn),
+});
 
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
 export function startNavigation(): void {
   markCurrent(screenNavigator.current());
-  window.history.replaceState(
-    { page: screenNavigator.current() },
-    "",
-    `#${screenNavigator.current()}`,
-  );
-  window.addEventListener("popstate", onOutsideLocationChange);
+  sync.start();
+  window.addEventListener("popstate", () => sync.locationChanged());
 }
 
 /** A tab reacts by becoming selected and returning to its start screen as a forward move. */
 export function tapTab(tab: Tab): void {
-  if (screenNavigator.isChanging()) return;
+  if (sync.busy()) return;
   selectedTab.value = tab;
-  screenNavigator.goTo(tab.start, null);
+  if (screenNavigator.current() !== tab.start) sync.goTo(tab.start, null);
 }
 
 export const nav = {
   goTo(id: string, transition: Transition | null = null): void {
-    screenNavigator.goTo(id, transition);
+    sync.goTo(id, transition);
   },
   goBack(): void {
-    screenNavigator.goBack();
+    sync.goBack();
   },
   current: (): PageId => screenNavigator.current(),
+  /** The screen a Go back would reach, if any. */
+  previous: (): PageId | null => screenNavigator.previous(),
   history: () => screenNavigator.history(),
-  isGuarded: () => screenNavigator.isGuarded(),
-  isChanging: () => screenNavigator.isChanging(),
+  /** Taps are dropped during a change, just after one, and while the browser's history catches up. */
+  isGuarded: () => screenNavigator.isGuarded() || sync.busy(),
+  /** A change runs, or the browser's history has not yet caught up with the app. */
+  isChanging: () => sync.busy(),
   onArrival(hook: ArrivalHook): void {
     screenNavigator.onArrival(hook);
   },
