@@ -1,6 +1,6 @@
 import { renderToString } from "preact-render-to-string";
 import { registerScreens, startScreen } from "../src/shell/catalogue";
-import { Shell } from "../src/shell/Shell";
+import { Shell } from "../src/shell/shell";
 import { startScreens } from "../src/shell/start-screens";
 
 /**

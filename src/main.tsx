@@ -5,7 +5,7 @@ import { registerScreens } from "./shell/catalogue";
 import { installSubsystem } from "./shell/controller";
 import { nav, startNavigation } from "./shell/navigation";
 import { subsystemLoaders } from "./shell/registry";
-import { Shell } from "./shell/Shell";
+import { Shell } from "./shell/shell";
 import { startScreens } from "./shell/start-screens";
 import { watchTypedEntries } from "./shell/typed-entries";
 import { markCurrent } from "./shell/view";

@@ -7,9 +7,6 @@ import { openBrowser } from "../shell/open-address";
 import type { PageId } from "../shell/page-ids";
 import { allDrills } from "./all-drills";
 import "./library.css";
-import { MarkupTable, TextWithBreaks } from "./markup";
-import { type Card, nextStepLabel, type VersionPanel } from "./model";
-import type { Match } from "./name-search";
 import {
   bestMatchRows,
   drillReps,
@@ -25,7 +22,10 @@ import {
   shownCards,
   suggestionRows,
   util,
-} from "./util";
+} from "./controller";
+import { MarkupTable, TextWithBreaks } from "./markup";
+import { type Card, nextStepLabel, type VersionPanel } from "./model";
+import type { Match } from "./name-search";
 
 function ExerciseRow({ name, label }: { name: string; label: string }) {
   return <Entry label={label} text={name} class="js-exercise" attrs={{ "data-name": name }} />;

@@ -3,7 +3,7 @@ import { screenDefs, tabs } from "./catalogue";
 import { orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
 import { pageIds } from "./page-ids";
 import type { ScreenDef, ToolbarButton } from "./types";
-import { UpdateNotice } from "./UpdateNotice";
+import { UpdateNotice } from "./update-notice";
 
 function Button({ button, side }: { button: ToolbarButton; side: "left" | "right" }) {
   const cls = ["toolbar-button", side, button.className].filter(Boolean).join(" ");

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
 import { watchTypedEntries } from "./typed-entries";
-import { UpdateNotice, updateCost } from "./UpdateNotice";
+import { UpdateNotice, updateCost } from "./update-notice";
 
 vi.mock("../platform/updates", async (original) => ({
   ...(await original<typeof import("../platform/updates")>()),

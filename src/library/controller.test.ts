@@ -23,7 +23,7 @@ const {
   searchHeader,
   suggestionRows,
   util,
-} = await import("./util");
+} = await import("./controller");
 
 const exercises = {
   exercises: {
