@@ -1,0 +1,404 @@
+import { useComputed } from "@preact/signals";
+import { groupChoices } from "../drevak/catalogue";
+import { printPage } from "../platform/user-files";
+import { EntryList, InfoLine } from "../shell/blocks";
+import { aerobicEvents, genders, groups, occupationsOf, vontrelEvents } from "./cell-rules";
+import type { MergeReport } from "./merge";
+import { SheetChart } from "./sheet-chart";
+import { entryColumns, isBlankRow, type SheetKind, scoredEvents, testNames } from "./sheet-model";
+import {
+  addPerson,
+  createSheet,
+  deleteSheet,
+  exportSheet,
+  importFile,
+  type OpenSheet,
+  openSheet,
+  type RowState,
+  savedSheets,
+  saveProblem,
+  setCell,
+  shareAvailable,
+  shareSheet,
+  sheetChanged,
+  showSheet,
+} from "./sheet-state";
+import "./sheets.css";
+
+const people = (n: number) => (n === 1 ? "1 person" : `${n} people`);
+
+/** `Tools_Tab-Score_Sheets`: the saved sheets and the two ways to start one. */
+export function SheetList() {
+  const sheets = savedSheets.value;
+  return (
+    <>
+      <InfoLine>Score a whole squad. Every sheet is saved on this phone as you type.</InfoLine>
+      <div class="form-buttons sheet-new">
+        <button
+          type="button"
+          class="button"
+          id="new_drevak_sheet"
+          onClick={() => createSheet("drevak")}
+        >
+          New Drevak Sheet
+        </button>
+        <button
+          type="button"
+          class="button"
+          id="new_vontrel_sheet"
+          onClick={() => createSheet("vontrel")}
+        >
+          New Vontrel Sheet
+        </button>
+      </div>
+      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+      {sheets === null ? (
+        <p class="sheet-empty">Reading the saved sheets…</p>
+      ) : sheets.length === 0 ? (
+        <p class="sheet-empty">No sheets yet.</p>
+      ) : (
+        <EntryList id="saved_sheets">
+          {sheets.map((sheet) => (
+            <li class="entry-row" key={sheet.id}>
+              <button
+                type="button"
+                class="entry saved-sheet"
+                data-sheet={sheet.id}
+                onClick={() => showSheet(sheet.id)}
+              >
+                <span class="entry-main">
+                  <span class="entry-label">
+                    {sheet.date} · {testNames[sheet.kind]}
+                  </span>
+                  <span class="entry-text">{sheet.name}</span>
+                </span>
+                <span class="entry-secondary">
+                  {people(sheet.rows.filter((r) => !isBlankRow(r.cells)).length)}
+                </span>
+                <span class="entry-arrow" aria-hidden="true" />
+              </button>
+            </li>
+          ))}
+        </EntryList>
+      )}
+    </>
+  );
+}
+
+const choiceLists: Record<string, readonly { value: string; label: string }[]> = {
+  group: groupChoices.map((c) => ({ value: c.value, label: c.value === "" ? "—" : c.label })),
+  aerobic: [{ value: "", label: "—" }, ...aerobicEvents.map((e) => ({ value: e, label: e }))],
+  gender: [{ value: "", label: "—" }, ...genders.map((g) => ({ value: g, label: g }))],
+  event: [{ value: "", label: "—" }, ...vontrelEvents.map((e) => ({ value: e, label: e }))],
+};
+
+const timeColumns = new Set(["SDC", "time"]);
+const columnLabels: Record<string, string> = {
+  name: "Name",
+  group: "Group",
+  occupation: "MOS",
+  aerobic: "Aerobic",
+  time: "Time",
+  gender: "Gender",
+  age: "Age",
+  pushups: "Push-ups",
+  situps: "Sit-ups",
+  event: "Event",
+};
+const labelOf = (column: string) => columnLabels[column] ?? column;
+
+function Cell({
+  sheet,
+  row,
+  column,
+  index,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  column: string;
+  index: number;
+}) {
+  const value = row.cells.value[column] ?? "";
+  const label = `${labelOf(column)}, row ${index + 1}`;
+  const onInput = (event: Event) =>
+    setCell(sheet, row, column, (event.currentTarget as HTMLInputElement).value);
+  const choices = choiceLists[column];
+  if (choices) {
+    return (
+      <select aria-label={label} data-col={column} value={value} onChange={onInput}>
+        {choices.map((c) => (
+          <option key={c.value} value={c.value}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    );
+  }
+  const group = row.cells.value.group ?? "";
+  return (
+    <input
+      type="text"
+      aria-label={label}
+      data-col={column}
+      value={value}
+      onInput={onInput}
+      autocomplete="off"
+      inputMode={column === "name" || column === "occupation" ? "text" : "decimal"}
+      placeholder={timeColumns.has(column) ? "m:ss" : undefined}
+      list={column === "occupation" && group ? `occupations-${group}` : undefined}
+      class={column === "name" ? "cell-name" : `cell-${timeColumns.has(column) ? "time" : "short"}`}
+    />
+  );
+}
+
+function RowView({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index: number }) {
+  const result = row.result.value;
+  const blank = isBlankRow(row.cells.value);
+  const columns = entryColumns[sheet.kind];
+  const width = columns.length + result.points.length + 2;
+  return (
+    <>
+      <tr class="sheet-row" data-row={index}>
+        {columns.map((column) =>
+          column === "name" ? (
+            <th scope="row" key={column}>
+              <Cell sheet={sheet} row={row} column={column} index={index} />
+            </th>
+          ) : (
+            <td key={column}>
+              <Cell sheet={sheet} row={row} column={column} index={index} />
+            </td>
+          ),
+        )}
+        {result.points.map((points, i) => (
+          <td class="points" key={scoredEvents[sheet.kind][i]?.key}>
+            {points ?? ""}
+          </td>
+        ))}
+        <td class="total">{result.total ?? ""}</td>
+        <td class={`verdict verdict-${result.result.toLowerCase()}`}>
+          {blank ? "" : result.result}
+        </td>
+      </tr>
+      {!blank && result.problems.length > 0 && (
+        <tr class="row-problems">
+          <td colSpan={width}>{result.problems.join("; ")}</td>
+        </tr>
+      )}
+    </>
+  );
+}
+
+function Summary({ sheet }: { sheet: OpenSheet }) {
+  const s = sheet.summary.value;
+  return (
+    <section class="sheet-summary" aria-label="Summary">
+      <dl class="summary-figures">
+        <div>
+          <dt>People</dt>
+          <dd id="summary_people">{s.people}</dd>
+        </div>
+        <div>
+          <dt>Passed</dt>
+          <dd id="summary_passed">{s.passed}</dd>
+        </div>
+        <div>
+          <dt>Pass rate</dt>
+          <dd id="summary_rate">{s.passRate === null ? "–" : `${s.passRate}%`}</dd>
+        </div>
+        <div>
+          <dt>Most failed</dt>
+          <dd id="summary_most_failed">
+            {s.mostFailed ? `${s.mostFailed.label} (${s.mostFailed.failed})` : "none"}
+          </dd>
+        </div>
+      </dl>
+      <table class="summary-events">
+        <thead>
+          <tr>
+            <th scope="col">Event</th>
+            <th scope="col">Average</th>
+            <th scope="col">Below 60</th>
+          </tr>
+        </thead>
+        <tbody>
+          {s.events.map((e) => (
+            <tr key={e.label}>
+              <th scope="row">{e.label}</th>
+              <td>{e.average ?? "–"}</td>
+              <td>{e.points.length ? e.failed : "–"}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </section>
+  );
+}
+
+function Report({ report }: { report: MergeReport }) {
+  return (
+    <section class="import-report" role="status" aria-label="Import">
+      <p>
+        Imported: {people(report.added)} added, {report.filled} empty cells filled,{" "}
+        {report.disagreements.length} disagreements, {report.bad.length} bad lines.
+      </p>
+      {report.disagreements.length > 0 && (
+        <>
+          <h3>Left as on the sheet</h3>
+          <ul class="report-disagreements">
+            {report.disagreements.map((d) => (
+              <li key={`${d.line}-${d.column}`}>
+                Line {d.line}, {d.name}, {labelOf(d.column)}: sheet {d.sheet}, file {d.file}
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+      {report.bad.length > 0 && (
+        <>
+          <h3>Not imported</h3>
+          <ul class="report-bad">
+            {report.bad.map((b) => (
+              <li key={b.line}>
+                Line {b.line}: {b.reason}
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** One datalist per group in use, so sixty rows share three lists of occupations. */
+function OccupationLists({ sheet }: { sheet: OpenSheet }) {
+  // Redrawn only when the set of groups changes, not on every keystroke.
+  const used = useComputed(() =>
+    groups.filter((g) => sheet.rows.value.some((row) => row.cells.value.group === g)).join(" "),
+  ).value;
+  return (
+    <>
+      {groups
+        .filter((group) => used.split(" ").includes(group))
+        .map((group) => (
+          <datalist id={`occupations-${group}`} key={group}>
+            {occupationsOf(group).map((o) => (
+              <option key={o.key} value={o.key}>
+                {o.entry.display}
+              </option>
+            ))}
+          </datalist>
+        ))}
+    </>
+  );
+}
+
+function Head({ sheet }: { sheet: OpenSheet }) {
+  const rename = (event: Event) => {
+    sheet.name.value = (event.currentTarget as HTMLInputElement).value;
+    sheetChanged(sheet);
+  };
+  const redate = (event: Event) => {
+    sheet.date.value = (event.currentTarget as HTMLInputElement).value;
+    sheetChanged(sheet);
+  };
+  return (
+    <div class="sheet-head">
+      <label class="sheet-field">
+        <span>Sheet name</span>
+        <input id="sheet_name" type="text" value={sheet.name.value} onInput={rename} />
+      </label>
+      <label class="sheet-field">
+        <span>Date</span>
+        <input id="sheet_date" type="date" value={sheet.date.value} onInput={redate} />
+      </label>
+      <p class="sheet-test">{testNames[sheet.kind]} test</p>
+      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+    </div>
+  );
+}
+
+function Chart({ sheet }: { sheet: OpenSheet }) {
+  return <SheetChart summary={sheet.summary.value} id="sheet_chart" />;
+}
+
+function Editor({ sheet }: { sheet: OpenSheet }) {
+  const kind: SheetKind = sheet.kind;
+  const columns = entryColumns[kind];
+  const rows = sheet.rows.value;
+  const onFile = (event: Event) => {
+    const input = event.currentTarget as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = "";
+    if (file) void importFile(sheet, file);
+  };
+  return (
+    <div class="sheet" data-kind={kind}>
+      <Head sheet={sheet} />
+      <Summary sheet={sheet} />
+      <Chart sheet={sheet} />
+      <div class="form-buttons sheet-actions">
+        <button type="button" class="button" id="add_person" onClick={() => addPerson(sheet)}>
+          Add Person
+        </button>
+        <label class="button button-secondary file-button">
+          Import CSV
+          <input id="import_csv" type="file" accept=".csv,text/csv" onChange={onFile} />
+        </label>
+        <button type="button" class="button button-secondary" onClick={() => exportSheet(sheet)}>
+          Export CSV
+        </button>
+        {shareAvailable.value && (
+          <button type="button" class="button button-secondary" onClick={() => shareSheet(sheet)}>
+            Share CSV
+          </button>
+        )}
+        <button type="button" class="button button-secondary" onClick={printPage}>
+          Print
+        </button>
+        <button type="button" class="button button-danger" onClick={() => deleteSheet(sheet)}>
+          Delete Sheet
+        </button>
+      </div>
+      {sheet.report.value && <Report report={sheet.report.value} />}
+      <div class="sheet-scroll">
+        <table class="sheet-table" id="sheet_table">
+          <thead>
+            <tr>
+              {columns.map((column) => (
+                <th scope="col" key={column}>
+                  {labelOf(column)}
+                </th>
+              ))}
+              {scoredEvents[kind].map((event) => (
+                <th scope="col" class="points" key={event.key}>
+                  {event.label} pts
+                </th>
+              ))}
+              <th scope="col">Total</th>
+              <th scope="col">Result</th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row, index) => (
+              <RowView key={row.id} sheet={sheet} row={row} index={index} />
+            ))}
+          </tbody>
+        </table>
+      </div>
+      {rows.length === 0 && (
+        <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>
+      )}
+      {kind === "drevak" && <OccupationLists sheet={sheet} />}
+    </div>
+  );
+}
+
+/** `Tools_Tab-Score_Sheet`: the open sheet. */
+export function SheetScreen() {
+  const sheet = openSheet.value;
+  if (!sheet) return <p class="sheet-empty">No sheet is open. Choose one on Score Sheets.</p>;
+  return <Editor key={sheet.id} sheet={sheet} />;
+}
+
+export { loadSheets } from "./sheet-state";
