@@ -47,6 +47,8 @@ const screens: ScreenDef[] = [
     id: "Tools_Tab-Score_Sheet",
     caption: "Score Sheets",
     title: "Score Sheet",
+    // Its fields arrive after the screen does, too late for the shell to see them on arrival.
+    form: true,
     left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
     Body: SheetBody,
   },

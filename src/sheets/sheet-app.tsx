@@ -33,54 +33,56 @@ export function SheetList() {
   return (
     <>
       <InfoLine>Score a whole squad. Every sheet is saved on this phone as you type.</InfoLine>
-      <div class="form-buttons sheet-new">
-        <button
-          type="button"
-          class="button"
-          id="new_drevak_sheet"
-          onClick={() => createSheet("drevak")}
-        >
-          New Drevak Sheet
-        </button>
-        <button
-          type="button"
-          class="button"
-          id="new_vontrel_sheet"
-          onClick={() => createSheet("vontrel")}
-        >
-          New Vontrel Sheet
-        </button>
-      </div>
-      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
-      {sheets === null ? (
-        <p class="sheet-empty">Reading the saved sheets…</p>
-      ) : sheets.length === 0 ? (
-        <p class="sheet-empty">No sheets yet.</p>
-      ) : (
-        <EntryList id="saved_sheets">
-          {sheets.map((sheet) => (
-            <li class="entry-row" key={sheet.id}>
-              <button
-                type="button"
-                class="entry saved-sheet"
-                data-sheet={sheet.id}
-                onClick={() => showSheet(sheet.id)}
-              >
-                <span class="entry-main">
-                  <span class="entry-label">
-                    {sheet.date} · {testNames[sheet.kind]}
+      <div class="sheet-list">
+        <div class="form-buttons sheet-new">
+          <button
+            type="button"
+            class="button"
+            id="new_drevak_sheet"
+            onClick={() => createSheet("drevak")}
+          >
+            New Drevak Sheet
+          </button>
+          <button
+            type="button"
+            class="button"
+            id="new_vontrel_sheet"
+            onClick={() => createSheet("vontrel")}
+          >
+            New Vontrel Sheet
+          </button>
+        </div>
+        {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+        {sheets === null ? (
+          <p class="sheet-empty">Reading the saved sheets…</p>
+        ) : sheets.length === 0 ? (
+          <p class="sheet-empty">No sheets yet.</p>
+        ) : (
+          <EntryList id="saved_sheets">
+            {sheets.map((sheet) => (
+              <li class="entry-row" key={sheet.id}>
+                <button
+                  type="button"
+                  class="entry saved-sheet"
+                  data-sheet={sheet.id}
+                  onClick={() => showSheet(sheet.id)}
+                >
+                  <span class="entry-main">
+                    <span class="entry-label">
+                      {sheet.date} · {testNames[sheet.kind]}
+                    </span>
+                    <span class="entry-text">{sheet.name}</span>
                   </span>
-                  <span class="entry-text">{sheet.name}</span>
-                </span>
-                <span class="entry-secondary">
-                  {people(sheet.rows.filter((r) => !isBlankRow(r.cells)).length)}
-                </span>
-                <span class="entry-arrow" aria-hidden="true" />
-              </button>
-            </li>
-          ))}
-        </EntryList>
-      )}
+                  <span class="entry-secondary">
+                    {people(sheet.rows.filter((r) => !isBlankRow(r.cells)).length)}
+                  </span>
+                  <span class="entry-arrow" aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </EntryList>
+        )}
+      </div>
     </>
   );
 }
@@ -270,6 +272,67 @@ function Report({ report }: { report: MergeReport }) {
   );
 }
 
+/** A cell and its points as the printed sheet shows them: "340 (100)". */
+function printed(value: string, points: number | null | undefined): string {
+  return points == null ? value : `${value} (${points})`;
+}
+
+function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
+  const cells = row.cells.value;
+  const result = row.result.value;
+  if (isBlankRow(cells)) return null;
+  const described = entryColumns[sheet.kind].slice(1, 3);
+  const p = result.points;
+  const drevak = sheet.kind === "drevak";
+  const aerobic = `${cells[drevak ? "aerobic" : "event"] ?? ""} ${cells.time ?? ""}`.trim();
+  const events = drevak
+    ? ["MDL", "SPT", "HRP", "SDC", "LTK"].map((c, i) => printed(cells[c] ?? "", p[i]))
+    : [printed(cells.pushups ?? "", p[0]), printed(cells.situps ?? "", p[1])];
+  return (
+    <tr>
+      <th scope="row">
+        {cells.name}
+        {result.problems.length > 0 && <small> {result.problems.join("; ")}</small>}
+      </th>
+      {described.map((c) => (
+        <td key={c}>{cells[c]}</td>
+      ))}
+      {events.map((text, i) => (
+        <td key={i}>{text}</td>
+      ))}
+      <td>{printed(aerobic, p.at(-1))}</td>
+      <td>{result.total ?? ""}</td>
+      <td>{result.result}</td>
+    </tr>
+  );
+}
+
+/** The sheet as the browser prints it: plain text, one page wide. */
+function PrintTable({ sheet }: { sheet: OpenSheet }) {
+  const drevak = sheet.kind === "drevak";
+  const heads = drevak
+    ? ["Name", "Group", "MOS", "MDL", "SPT", "HRP", "SDC", "LTK", "Aerobic", "Total", "Result"]
+    : ["Name", "Gender", "Age", "Push-ups", "Sit-ups", "Event", "Total", "Result"];
+  return (
+    <table class="sheet-print">
+      <thead>
+        <tr>
+          {heads.map((h) => (
+            <th scope="col" key={h}>
+              {h}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {sheet.rows.value.map((row) => (
+          <PrintRow key={row.id} sheet={sheet} row={row} />
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 /** One datalist per group in use, so sixty rows share three lists of occupations. */
 function OccupationLists({ sheet }: { sheet: OpenSheet }) {
   // Redrawn only when the set of groups changes, not on every keystroke.
@@ -304,6 +367,9 @@ function Head({ sheet }: { sheet: OpenSheet }) {
   };
   return (
     <div class="sheet-head">
+      <h2 class="sheet-print-title">
+        {sheet.name.value} · {sheet.date.value} · {testNames[sheet.kind]}
+      </h2>
       <label class="sheet-field">
         <span>Sheet name</span>
         <input id="sheet_name" type="text" value={sheet.name.value} onInput={rename} />
@@ -389,6 +455,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
       {rows.length === 0 && (
         <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>
       )}
+      <PrintTable sheet={sheet} />
       {kind === "drevak" && <OccupationLists sheet={sheet} />}
     </div>
   );
