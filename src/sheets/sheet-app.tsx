@@ -1,4 +1,5 @@
 import { useComputed } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { groupChoices } from "../drevak/catalogue";
 import { printPage } from "../platform/user-files";
 import { EntryList, InfoLine } from "../shell/blocks";
@@ -109,17 +110,8 @@ const columnLabels: Record<string, string> = {
 };
 const labelOf = (column: string) => columnLabels[column] ?? column;
 
-function Cell({
-  sheet,
-  row,
-  column,
-  index,
-}: {
-  sheet: OpenSheet;
-  row: RowState;
-  column: string;
-  index: number;
-}) {
+/** The field of one cell; a plain call for the same reason as `grid`. */
+function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
   const value = row.cells.value[column] ?? "";
   const label = `${labelOf(column)}, row ${index + 1}`;
   const onInput = (event: Event) =>
@@ -136,59 +128,105 @@ function Cell({
       </select>
     );
   }
-  const group = row.cells.value.group ?? "";
+  if (timeColumns.has(column)) {
+    // The keyboard with a colon: the number pads of phones have none.
+    return (
+      <input
+        aria-label={label}
+        data-col={column}
+        value={value}
+        onInput={onInput}
+        placeholder="m:ss"
+      />
+    );
+  }
+  if (column === "name") {
+    return (
+      <input
+        aria-label={label}
+        data-col={column}
+        value={value}
+        onInput={onInput}
+        autocomplete="off"
+      />
+    );
+  }
+  if (column === "occupation") {
+    const group = row.cells.value.group ?? "";
+    return (
+      <input
+        aria-label={label}
+        data-col={column}
+        value={value}
+        onInput={onInput}
+        list={group ? `occupations-${group}` : undefined}
+      />
+    );
+  }
   return (
     <input
-      type="text"
       aria-label={label}
       data-col={column}
       value={value}
       onInput={onInput}
-      autocomplete="off"
-      inputMode={column === "name" || column === "occupation" ? "text" : "decimal"}
-      placeholder={timeColumns.has(column) ? "m:ss" : undefined}
-      list={column === "occupation" && group ? `occupations-${group}` : undefined}
-      class={column === "name" ? "cell-name" : `cell-${timeColumns.has(column) ? "time" : "short"}`}
+      inputMode="decimal"
     />
+  );
+}
+
+type GridRole = "table" | "rowgroup" | "row" | "columnheader" | "rowheader" | "cell";
+
+/**
+ * One part of the people's table. It is drawn with grid rows rather than table rows: each person
+ * is then a contained block, so a typed value repaints that person alone and people off the
+ * screen are not drawn at all; the roles keep it a table for screen readers. A plain call, not a
+ * component, as sixty people make a thousand of them.
+ */
+function grid(
+  role: GridRole,
+  attrs: Record<string, string | number | Record<string, string> | undefined>,
+  children?: ComponentChildren,
+) {
+  const { key, ...rest } = attrs;
+  return (
+    <div key={key as string | undefined} role={role} {...rest}>
+      {children}
+    </div>
   );
 }
 
 function RowView({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index: number }) {
   const result = row.result.value;
   const blank = isBlankRow(row.cells.value);
-  const columns = entryColumns[sheet.kind];
-  const width = columns.length + result.points.length + 2;
-  return (
-    <>
-      <tr class="sheet-row" data-row={index}>
-        {columns.map((column) =>
-          column === "name" ? (
-            <th scope="row" key={column}>
-              <Cell sheet={sheet} row={row} column={column} index={index} />
-            </th>
-          ) : (
-            <td key={column}>
-              <Cell sheet={sheet} row={row} column={column} index={index} />
-            </td>
-          ),
-        )}
-        {result.points.map((points, i) => (
-          <td class="points" key={scoredEvents[sheet.kind][i]?.key}>
-            {points ?? ""}
-          </td>
-        ))}
-        <td class="total">{result.total ?? ""}</td>
-        <td class={`verdict verdict-${result.result.toLowerCase()}`}>
-          {blank ? "" : result.result}
-        </td>
-      </tr>
-      {!blank && result.problems.length > 0 && (
-        <tr class="row-problems">
-          <td colSpan={width}>{result.problems.join("; ")}</td>
-        </tr>
-      )}
-    </>
+  const points = result.points.map((p, i) =>
+    grid("cell", { class: "points", key: scoredEvents[sheet.kind][i]?.key }, p ?? ""),
   );
+  const cells = entryColumns[sheet.kind].map((column) =>
+    grid(
+      column === "name" ? "rowheader" : "cell",
+      { key: column },
+      cell(sheet, row, column, index),
+    ),
+  );
+  return grid("rowgroup", { class: "sheet-entry" }, [
+    grid("row", { class: "sheet-row", "data-row": index, key: "scores" }, [
+      ...cells,
+      ...points,
+      grid("cell", { class: "total", key: "total" }, result.total ?? ""),
+      grid(
+        "cell",
+        { class: `verdict verdict-${result.result.toLowerCase()}`, key: "verdict" },
+        blank ? "" : result.result,
+      ),
+    ]),
+    !blank && result.problems.length > 0
+      ? grid(
+          "row",
+          { class: "row-problems", key: "problems" },
+          grid("cell", {}, result.problems.join("; ")),
+        )
+      : null,
+  ]);
 }
 
 function Summary({ sheet }: { sheet: OpenSheet }) {
@@ -356,6 +394,29 @@ function OccupationLists({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
+// Fixed column widths: a typed value then redraws its own cells, not the whole table.
+const entryWidths: Record<string, number> = {
+  name: 10,
+  group: 9,
+  occupation: 7,
+  SDC: 5.5,
+  aerobic: 6,
+  time: 5.5,
+  gender: 6.5,
+  event: 6,
+};
+
+function columnWidths(kind: SheetKind): [string, number][] {
+  return [
+    ...entryColumns[kind].map((c): [string, number] => [c, entryWidths[c] ?? 5]),
+    ...scoredEvents[kind].map((e): [string, number] => [e.column, 4.5]),
+    ["total", 4],
+    ["result", 8],
+  ];
+}
+
+const tableWidth = (kind: SheetKind) => columnWidths(kind).reduce((sum, [, w]) => sum + w, 0);
+
 function Head({ sheet }: { sheet: OpenSheet }) {
   const rename = (event: Event) => {
     sheet.name.value = (event.currentTarget as HTMLInputElement).value;
@@ -428,29 +489,33 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
       </div>
       {sheet.report.value && <Report report={sheet.report.value} />}
       <div class="sheet-scroll">
-        <table class="sheet-table" id="sheet_table">
-          <thead>
-            <tr>
-              {columns.map((column) => (
-                <th scope="col" key={column}>
-                  {labelOf(column)}
-                </th>
-              ))}
-              {scoredEvents[kind].map((event) => (
-                <th scope="col" class="points" key={event.key}>
-                  {event.label} pts
-                </th>
-              ))}
-              <th scope="col">Total</th>
-              <th scope="col">Result</th>
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row, index) => (
+        {grid(
+          "table",
+          {
+            class: "sheet-table",
+            id: "sheet_table",
+            "aria-label": "People",
+            style: {
+              width: `${tableWidth(kind)}rem`,
+              "--sheet-columns": columnWidths(kind)
+                .map(([, width]) => `${width}rem`)
+                .join(" "),
+            },
+          },
+          [
+            grid("row", { class: "sheet-row sheet-columns", key: "head" }, [
+              ...columns.map((column) => grid("columnheader", { key: column }, labelOf(column))),
+              ...scoredEvents[kind].map((event) =>
+                grid("columnheader", { class: "points", key: event.key }, `${event.label} pts`),
+              ),
+              grid("columnheader", { class: "total", key: "total" }, "Total"),
+              grid("columnheader", { key: "result" }, "Result"),
+            ]),
+            ...rows.map((row, index) => (
               <RowView key={row.id} sheet={sheet} row={row} index={index} />
-            ))}
-          </tbody>
-        </table>
+            )),
+          ],
+        )}
       </div>
       {rows.length === 0 && (
         <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>

@@ -113,6 +113,11 @@ const saves = createSaveQueue(
   },
 );
 
+// Back on the list the sheet is let go, so opening one always builds it afresh from storage.
+nav.onArrival((id, role) => {
+  if (id === listId && role === "arrive") openSheet.value = null;
+});
+
 /** Stores the open sheet as it now is. */
 export function sheetChanged(sheet: OpenSheet): void {
   saves.save(snapshot(sheet));

@@ -38,7 +38,7 @@ async function importCsv(sheet: Locator, name: string, text: string): Promise<vo
   await expect(sheet.locator(".import-report")).toBeVisible();
 }
 
-const rows = (sheet: Locator) => sheet.locator("tr.sheet-row");
+const rows = (sheet: Locator) => sheet.locator(".sheet-row[data-row]");
 
 async function rowFigures(sheet: Locator): Promise<string[][]> {
   return rows(sheet).evaluateAll((trs) =>
