@@ -208,13 +208,19 @@ async function tapToSlide(page, samples, setup, tap, arriving) {
   return round(median(times));
 }
 
-async function screenBuilds() {
+/** The app in a fresh context at the 4x slowdown, every subsystem loaded. */
+async function throttledApp() {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(base);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  return { context, page };
+}
+
+async function screenBuilds() {
+  const { context, page } = await throttledApp();
   const exercise = heaviestExercise();
   const samples = 11;
   const go = (id) => `window.Pelstra.nav.goTo(${JSON.stringify(id)})`;
@@ -281,12 +287,7 @@ function squadCsv(count) {
  * and the summary updated, and the main-thread work of the frame that shows it.
  */
 async function sheetFigures() {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.goto(base);
-  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  const { context, page } = await throttledApp();
   const settled = () => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
   await page.waitForSelector("#new_drevak_sheet");

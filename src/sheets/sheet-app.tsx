@@ -36,22 +36,17 @@ export function SheetList() {
       <InfoLine>Score a whole squad. Every sheet is saved on this phone as you type.</InfoLine>
       <div class="sheet-list">
         <div class="form-buttons sheet-new">
-          <button
-            type="button"
-            class="button"
-            id="new_drevak_sheet"
-            onClick={() => createSheet("drevak")}
-          >
-            New Drevak Sheet
-          </button>
-          <button
-            type="button"
-            class="button"
-            id="new_vontrel_sheet"
-            onClick={() => createSheet("vontrel")}
-          >
-            New Vontrel Sheet
-          </button>
+          {(["drevak", "vontrel"] as const).map((kind) => (
+            <button
+              type="button"
+              class="button"
+              id={`new_${kind}_sheet`}
+              key={kind}
+              onClick={() => createSheet(kind)}
+            >
+              New {testNames[kind]} Sheet
+            </button>
+          ))}
         </div>
         {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
         {sheets === null ? (
@@ -128,50 +123,25 @@ function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
       </select>
     );
   }
-  if (timeColumns.has(column)) {
-    // The keyboard with a colon: the number pads of phones have none.
-    return (
-      <input
-        aria-label={label}
-        data-col={column}
-        value={value}
-        onInput={onInput}
-        placeholder="m:ss"
-      />
-    );
-  }
-  if (column === "name") {
-    return (
-      <input
-        aria-label={label}
-        data-col={column}
-        value={value}
-        onInput={onInput}
-        autocomplete="off"
-      />
-    );
-  }
-  if (column === "occupation") {
-    const group = row.cells.value.group ?? "";
-    return (
-      <input
-        aria-label={label}
-        data-col={column}
-        value={value}
-        onInput={onInput}
-        list={group ? `occupations-${group}` : undefined}
-      />
-    );
-  }
+  const group = row.cells.value.group ?? "";
   return (
     <input
       aria-label={label}
       data-col={column}
       value={value}
       onInput={onInput}
-      inputMode="decimal"
+      {...inputKinds(column, group)}
     />
   );
+}
+
+/** What a cell's field asks of the keyboard; the rest of its attributes are the same for all. */
+function inputKinds(column: string, group: string): Record<string, string | undefined> {
+  // Times keep the full keyboard, for its colon: the number pads of phones have none.
+  if (timeColumns.has(column)) return { placeholder: "m:ss" };
+  if (column === "name") return { autocomplete: "off" };
+  if (column === "occupation") return { list: group ? `occupations-${group}` : undefined };
+  return { inputMode: "decimal" };
 }
 
 type GridRole = "table" | "rowgroup" | "row" | "columnheader" | "rowheader" | "cell";
