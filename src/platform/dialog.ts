@@ -1,9 +1,13 @@
 let counter = 0;
 
-const hasDialog = () =>
+export const hasDialog = () =>
   typeof HTMLDialogElement === "function" && "showModal" in HTMLDialogElement.prototype;
 
-function dialogButton(label: string, className: string, onTap: () => void): HTMLButtonElement {
+export function dialogButton(
+  label: string,
+  className: string,
+  onTap: () => void,
+): HTMLButtonElement {
   const button = document.createElement("button");
   button.type = "button";
   button.className = className;
@@ -13,7 +17,7 @@ function dialogButton(label: string, className: string, onTap: () => void): HTML
 }
 
 /** A modal alert dialog labelled by its title and described by its message. */
-function buildDialog(message: string, title: string): HTMLDialogElement {
+export function buildDialog(message: string, title: string): HTMLDialogElement {
   const id = `alert-${++counter}`;
   const dialog = document.createElement("dialog");
   dialog.className = "alert";
@@ -33,7 +37,11 @@ function buildDialog(message: string, title: string): HTMLDialogElement {
   return dialog;
 }
 
-function open(dialog: HTMLDialogElement, onClose: () => void, focus: HTMLElement): void {
+export function openDialog(
+  dialog: HTMLDialogElement,
+  onClose: () => void,
+  focus: HTMLElement,
+): void {
   dialog.addEventListener(
     "close",
     () => {
@@ -60,34 +68,7 @@ export function showDialog(message: string, title: string, button: string, onClo
   const dialog = buildDialog(message, title);
   const ok = dialogButton(button, "alert-button", () => dialog.close());
   dialog.append(ok);
-  open(dialog, () => onClose?.(), ok);
-}
-
-/**
- * Asks before something that cannot be undone. Resolves true only for `confirm`; Escape and
- * `cancel` resolve false. Focus starts on `cancel`, so a stray tap on Enter changes nothing.
- */
-export function showConfirm(
-  message: string,
-  title: string,
-  confirm: string,
-  cancel: string,
-): Promise<boolean> {
-  if (!hasDialog()) return Promise.resolve(window.confirm(message));
-  return new Promise((resolve) => {
-    const dialog = buildDialog(message, title);
-    let confirmed = false;
-    const no = dialogButton(cancel, "alert-button button-secondary", () => dialog.close());
-    const yes = dialogButton(confirm, "alert-button", () => {
-      confirmed = true;
-      dialog.close();
-    });
-    const row = document.createElement("div");
-    row.className = "alert-choices";
-    row.append(no, yes);
-    dialog.append(row);
-    open(dialog, () => resolve(confirmed), no);
-  });
+  openDialog(dialog, () => onClose?.(), ok);
 }
 
 /** The system's plain message box: the message alone, no title or button label. */

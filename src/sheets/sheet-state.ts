@@ -1,6 +1,6 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
-import { showConfirm } from "../platform/dialog";
+import { showConfirm } from "../platform/confirm-dialog";
 import { keepStoragePersistent, newRecordId, openRecordStore } from "../platform/record-store";
 import {
   canShareFiles,
