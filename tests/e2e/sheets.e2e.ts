@@ -175,6 +175,50 @@ test("Export CSV downloads the sheet under its name, points and results included
   );
 });
 
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("offline, a sheet is made, merged from two files, and is there after the app is reopened", async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+      timeout: 20_000,
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+    const sheet = await newSheet(page, "Drevak");
+    await sheet.locator("#sheet_name").fill("Field day");
+    const [header, ...people] = squad.split("\r\n");
+    // Two graders: one with the first columns, one with the rest; commas inside quotes stay.
+    const fields = (line: string) => line.split(/,(?=(?:[^"]*"[^"]*")*[^"]*$)/);
+    const half = (from: number, to: number) =>
+      [
+        header,
+        ...people.map((line) =>
+          fields(line)
+            .map((v, i) => (i === 0 || (i >= from && i < to) ? v : ""))
+            .join(","),
+        ),
+      ].join("\n");
+    await importCsv(sheet, "first.csv", half(1, 6));
+    await importCsv(sheet, "second.csv", half(6, 10));
+    await expect(sheet.locator("#summary_passed")).toHaveText("3");
+
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+    await openSheets(page);
+    await screen(page, listId)
+      .getByRole("button", { name: /Field day/ })
+      .click();
+    await arrive(page, sheetId);
+    await expect(screen(page, sheetId).locator("#summary_people")).toHaveText("5");
+    await expect(screen(page, sheetId).locator("#summary_passed")).toHaveText("3");
+  });
+});
+
 /** The calculators' own screens, given the same entries as a sheet row. */
 test.describe("a sheet row scores exactly as the calculator", () => {
   const drevakCases = [
