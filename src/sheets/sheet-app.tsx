@@ -113,9 +113,23 @@ function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
     setCell(sheet, row, column, (event.currentTarget as HTMLInputElement).value);
   const choices = choiceLists[column];
   if (choices) {
+    // Until it is touched a list holds only its chosen option: sixty people would otherwise
+    // build five hundred options before the sheet can show.
+    const open = row.touched.value.includes(column);
+    const shown = open ? choices : choices.filter((c) => c.value === value);
+    const touch = () => {
+      if (!open) row.touched.value = [...row.touched.value, column];
+    };
     return (
-      <select aria-label={label} data-col={column} value={value} onChange={onInput}>
-        {choices.map((c) => (
+      <select
+        aria-label={label}
+        data-col={column}
+        value={value}
+        onChange={onInput}
+        onPointerDown={touch}
+        onFocus={touch}
+      >
+        {shown.map((c) => (
           <option key={c.value} value={c.value}>
             {c.label}
           </option>

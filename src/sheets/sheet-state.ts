@@ -35,6 +35,8 @@ export interface RowState {
   readonly id: string;
   readonly cells: Signal<Cells>;
   readonly result: ReadonlySignal<RowResult>;
+  /** The lists of this row that have been touched and so hold all their options. */
+  readonly touched: Signal<readonly string[]>;
 }
 
 export interface OpenSheet {
@@ -58,7 +60,12 @@ export const shareAvailable = signal(false);
 
 function rowState(kind: SheetKind, row: SheetRow): RowState {
   const cells = signal(row.cells);
-  return { id: row.id, cells, result: computed(() => scoreRow(kind, cells.value)) };
+  return {
+    id: row.id,
+    cells,
+    result: computed(() => scoreRow(kind, cells.value)),
+    touched: signal([]),
+  };
 }
 
 function opened(record: SheetRecord): OpenSheet {

@@ -38,6 +38,12 @@ async function importCsv(sheet: Locator, name: string, text: string): Promise<vo
   await expect(sheet.locator(".import-report")).toBeVisible();
 }
 
+/** Touches a list, which then fills with its options, and picks one. */
+async function choose(list: Locator, value: string): Promise<void> {
+  await list.focus();
+  await list.selectOption(value);
+}
+
 const rows = (sheet: Locator) => sheet.locator(".sheet-row[data-row]");
 
 async function rowFigures(sheet: Locator): Promise<string[][]> {
@@ -118,14 +124,14 @@ test("a wrong cell is named in its row, with no Alert", async ({ page }) => {
   await sheet.getByRole("button", { name: "Add Person" }).click();
   const row = rows(sheet).first();
   await row.locator("[data-col=name]").fill("Ben");
-  await row.locator("[data-col=gender]").selectOption("male");
+  await choose(row.locator("[data-col=gender]"), "male");
   await row.locator("[data-col=age]").fill("21");
   await row.locator("[data-col=pushups]").fill("many");
   await expect(sheet.locator(".row-problems")).toContainText('pushups: "many" is not a number');
   await expect(sheet.locator(".row-problems")).toContainText("missing: situps, event, time");
   await row.locator("[data-col=pushups]").fill("42");
   await row.locator("[data-col=situps]").fill("53");
-  await row.locator("[data-col=event]").selectOption("run");
+  await choose(row.locator("[data-col=event]"), "run");
   await row.locator("[data-col=time]").fill("15:54");
   await expect(row.locator(".total")).toHaveText("180");
   await expect(row.locator(".verdict")).toHaveText("PASS");
