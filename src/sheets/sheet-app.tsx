@@ -16,6 +16,7 @@ import {
   type OpenSheet,
   openSheet,
   type RowState,
+  removePerson,
   savedSheets,
   saveProblem,
   setCell,
@@ -86,7 +87,11 @@ export function SheetList() {
 const choiceLists: Record<string, readonly { value: string; label: string }[]> = {
   group: groupChoices.map((c) => ({ value: c.value, label: c.value === "" ? "—" : c.label })),
   aerobic: [{ value: "", label: "—" }, ...aerobicEvents.map((e) => ({ value: e, label: e }))],
-  gender: [{ value: "", label: "—" }, ...genders.map((g) => ({ value: g, label: g }))],
+  gender: [
+    { value: "", label: "—" },
+    { value: genders[0], label: "Male" },
+    { value: genders[1], label: "Female" },
+  ],
   event: [{ value: "", label: "—" }, ...vontrelEvents.map((e) => ({ value: e, label: e }))],
 };
 
@@ -201,6 +206,18 @@ function RowView({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index
         "cell",
         { class: `verdict verdict-${result.result.toLowerCase()}`, key: "verdict" },
         blank ? "" : result.result,
+      ),
+      grid(
+        "cell",
+        { key: "remove" },
+        <button
+          type="button"
+          class="remove-person"
+          aria-label={`Remove ${row.cells.value.name || `row ${index + 1}`}`}
+          onClick={() => removePerson(sheet, row)}
+        >
+          ×
+        </button>,
       ),
     ]),
     !blank && result.problems.length > 0
@@ -396,6 +413,7 @@ function columnWidths(kind: SheetKind): [string, number][] {
     ...scoredEvents[kind].map((e): [string, number] => [e.column, 4.5]),
     ["total", 4],
     ["result", 8],
+    ["remove", 3],
   ];
 }
 
@@ -494,6 +512,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
               ),
               grid("columnheader", { class: "total", key: "total" }, "Total"),
               grid("columnheader", { key: "result" }, "Result"),
+              grid("columnheader", { key: "remove" }, <span class="sheet-sr-only">Remove</span>),
             ]),
             ...rows.map((row, index) => (
               <RowView key={row.id} sheet={sheet} row={row} index={index} />

@@ -165,6 +165,23 @@ export function addPerson(sheet: OpenSheet): void {
   sheetChanged(sheet);
 }
 
+/** Takes a person off the sheet once the user has said yes; a blank row goes at once. */
+export async function removePerson(sheet: OpenSheet, row: RowState): Promise<void> {
+  const name = row.cells.value.name?.trim();
+  if (!isBlankRow(row.cells.value)) {
+    const who = name ? `"${name}"` : "this person";
+    const sure = await showConfirm(
+      `Remove ${who} and their scores from the sheet?`,
+      "Remove Person",
+      "Remove",
+      "Cancel",
+    );
+    if (!sure) return;
+  }
+  sheet.rows.value = sheet.rows.value.filter((r) => r !== row);
+  sheetChanged(sheet);
+}
+
 export function setCell(sheet: OpenSheet, row: RowState, column: string, value: string): void {
   row.cells.value = { ...row.cells.value, [column]: value };
   sheetChanged(sheet);

@@ -160,6 +160,23 @@ test("Delete Sheet asks first: Cancel keeps the sheet, Delete removes it", async
   await expect(screen(page, listId).locator(".saved-sheet")).toHaveCount(0);
 });
 
+test("removing a person asks first, and the summary follows", async ({ page }) => {
+  await openApp(page);
+  const sheet = await newSheet(page, "Drevak");
+  await importCsv(sheet, "squad.csv", squad);
+  await sheet.getByRole("button", { name: "Remove Cy Lee" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Remove Person" });
+  await dialog.getByRole("button", { name: "Remove" }).click();
+  await expect(rows(sheet)).toHaveCount(4);
+  await expect(sheet.locator("#summary_people")).toHaveText("4");
+  await expect(sheet.locator("#summary_most_failed")).toHaveText("Aerobic (1)");
+  // A row with nothing in it goes without a question.
+  await sheet.getByRole("button", { name: "Add Person" }).click();
+  await sheet.getByRole("button", { name: "Remove row 5" }).click();
+  await expect(rows(sheet)).toHaveCount(4);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test("Export CSV downloads the sheet under its name, points and results included", async ({
   page,
 }) => {
