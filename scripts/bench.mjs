@@ -316,27 +316,14 @@ async function sheetFigures() {
           new Promise((resolve) => {
             const screen = document.getElementById("Tools_Tab-Score_Sheet");
             const started = performance.now();
-            let firstPainted = null;
             const seen = new MutationObserver(() => {
-              const count = screen.querySelectorAll(".sheet-row[data-row]").length;
-              if (count > 0 && firstPainted === null) {
-                firstPainted = 0;
-                // The message arrives once the frame's style, layout and paint are done.
-                requestAnimationFrame(() => {
-                  const channel = new MessageChannel();
-                  channel.port1.onmessage = () => {
-                    firstPainted = performance.now() - started;
-                  };
-                  channel.port2.postMessage(0);
-                });
-              }
-              if (count !== 60) return;
+              if (screen.querySelectorAll(".sheet-row[data-row]").length !== 60) return;
               seen.disconnect();
               const built = performance.now() - started;
+              // The message arrives once the frame's style, layout and paint are done.
               requestAnimationFrame(() => {
                 const channel = new MessageChannel();
-                channel.port1.onmessage = () =>
-                  resolve([firstPainted, built, performance.now() - started]);
+                channel.port1.onmessage = () => resolve([built, performance.now() - started]);
                 channel.port2.postMessage(0);
               });
             });
@@ -385,9 +372,8 @@ async function sheetFigures() {
   const at = (list, k) => round(median(list.map((pair) => pair[k])));
   return {
     people: 60,
-    openToFirstScreenPaintedMs: at(opens, 0),
-    openToAllRowsMs: at(opens, 1),
-    openToAllRowsPaintedMs: at(opens, 2),
+    openToRowsBuiltMs: at(opens, 0),
+    openToPaintedMs: at(opens, 1),
     typeToRowAndSummaryMs: at(types, 0),
     typeFrameRenderMs: at(types, 1),
   };

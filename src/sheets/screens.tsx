@@ -8,21 +8,35 @@ import type { ScreenDef } from "../shell/types";
 // first opened; until then this module is all the app carries of them.
 type SheetApp = typeof import("./sheet-app");
 const loaded = signal<SheetApp | null>(null);
+const failed = signal(false);
 let loading: Promise<void> | null = null;
 
-/** Loads the score sheets once; later calls share the first load. */
+/** Loads the score sheets once; later calls share the first load, or try again after a failure. */
 export function loadSheetApp(): Promise<void> {
-  loading ??= import("./sheet-app").then(async (app) => {
-    loaded.value = app;
-    await app.loadSheets();
-  });
+  loading ??= import("./sheet-app").then(
+    async (app) => {
+      loaded.value = app;
+      await app.loadSheets();
+    },
+    () => {
+      // Offline before the app's files were first kept, say: the next opening tries again.
+      failed.value = true;
+      loading = null;
+    },
+  );
   return loading;
 }
 
 const ownScreens: readonly PageId[] = ["Tools_Tab-Score_Sheets", "Tools_Tab-Score_Sheet"];
 
 function Opening() {
-  return <p class="sheet-opening">Opening the score sheets…</p>;
+  return (
+    <p class="sheet-opening">
+      {failed.value
+        ? "The score sheets could not be loaded. Go back and open them again."
+        : "Opening the score sheets…"}
+    </p>
+  );
 }
 
 function ListBody() {
@@ -60,7 +74,10 @@ export const module: SubsystemModule = {
   bindings: [{ selector: "#score_sheets", action: () => void loadSheetApp() }],
   start() {
     nav.onArrival((id, role) => {
-      if (role === "arrive" && ownScreens.includes(id)) void loadSheetApp();
+      if (role === "arrive" && ownScreens.includes(id)) {
+        failed.value = false;
+        void loadSheetApp();
+      }
     });
   },
 };

@@ -24,6 +24,7 @@ import {
   shareSheet,
   sheetChanged,
   showSheet,
+  wantOccupations,
 } from "./sheet-state";
 import "./sheets.css";
 
@@ -149,6 +150,7 @@ function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
       data-col={column}
       value={value}
       onInput={onInput}
+      onFocus={column === "occupation" ? () => wantOccupations(sheet) : undefined}
       {...inputKinds(column, group)}
     />
   );
@@ -374,9 +376,12 @@ function PrintTable({ sheet }: { sheet: OpenSheet }) {
 
 /** One datalist per group in use, so sixty rows share three lists of occupations. */
 function OccupationLists({ sheet }: { sheet: OpenSheet }) {
-  // Redrawn only when the set of groups changes, not on every keystroke.
+  // Redrawn only when the set of groups changes, not on every keystroke; drawn at all only once
+  // an occupation is being typed, as they hold some hundreds of options.
   const used = useComputed(() =>
-    groups.filter((g) => sheet.rows.value.some((row) => row.cells.value.group === g)).join(" "),
+    sheet.occupationsWanted.value
+      ? groups.filter((g) => sheet.rows.value.some((r) => r.cells.value.group === g)).join(" ")
+      : "",
   ).value;
   return (
     <>

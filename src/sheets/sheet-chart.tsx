@@ -20,6 +20,24 @@ export function chartDescription(summary: SheetSummary): string {
     .join(" ");
 }
 
+/** A dot of radius 3 as a path: one path holds many, and a squad's dots stay a few elements. */
+const dot = (x: number, y: number) => `M${x - 3} ${y}a3 3 0 1 0 6 0a3 3 0 1 0-6 0`;
+
+/** An event's dots, spread across its band so that equal points stay apart. */
+function dots(points: readonly number[], centre: number, band: number) {
+  const paths = { pass: "", fail: "" };
+  points.forEach((p, i) => {
+    const x = centre + ((i % 9) - 4) * (band / 12);
+    paths[p < eventMinimum ? "fail" : "pass"] += dot(Math.round(x * 10) / 10, y(p));
+  });
+  return (
+    <>
+      <path class="chart-dot" d={paths.pass} />
+      <path class="chart-dot fail" d={paths.fail} />
+    </>
+  );
+}
+
 /** Every person's points in each event as a dot, against the minimum line and the average. */
 export function SheetChart({ summary, id }: { summary: SheetSummary; id: string }) {
   const band = (width - left) / summary.events.length;
@@ -51,15 +69,7 @@ export function SheetChart({ summary, id }: { summary: SheetSummary; id: string 
           const centre = left + band * (index + 0.5);
           return (
             <g key={event.label}>
-              {event.points.map((points, i) => (
-                <circle
-                  key={i}
-                  class={points < eventMinimum ? "chart-dot fail" : "chart-dot"}
-                  cx={centre + ((i % 9) - 4) * (band / 12)}
-                  cy={y(points)}
-                  r={3}
-                />
-              ))}
+              {dots(event.points, centre, band)}
               {event.average !== null && (
                 <line
                   class="chart-average"

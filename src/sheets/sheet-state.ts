@@ -49,6 +49,8 @@ export interface OpenSheet {
   readonly summary: ReadonlySignal<SheetSummary>;
   /** What the last import brought in, listed until the next one. */
   readonly report: Signal<MergeReport | null>;
+  /** Set once an occupation is typed: from then on the occupation lists are drawn. */
+  readonly occupationsWanted: Signal<boolean>;
 }
 
 /** The saved sheets, newest first; null until they have been read. */
@@ -84,6 +86,7 @@ function opened(record: SheetRecord): OpenSheet {
       ),
     ),
     report: signal(null),
+    occupationsWanted: signal(false),
   };
 }
 
@@ -130,11 +133,12 @@ export function sheetChanged(sheet: OpenSheet): void {
   saves.save(snapshot(sheet));
 }
 
-/** Reads the saved sheets; the first opening of the screens also asks to keep them. */
+/** Reads the saved sheets, and asks again that they be kept when there are any. */
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
   try {
     savedSheets.value = (await store.all()).sort(byNewest);
+    if (savedSheets.value.length > 0) void keepStoragePersistent();
   } catch {
     savedSheets.value = [];
     saveProblem.value = "This browser keeps no sheets: its storage is not available.";
@@ -155,6 +159,10 @@ export async function showSheet(id: string): Promise<void> {
   if (!record) return;
   openSheet.value = opened(record);
   nav.goTo(sheetId, "slideleft");
+}
+
+export function wantOccupations(sheet: OpenSheet): void {
+  sheet.occupationsWanted.value = true;
 }
 
 export function addPerson(sheet: OpenSheet): void {
