@@ -208,6 +208,43 @@ async function tapToSlide(page, samples, setup, tap, arriving) {
   return round(median(times));
 }
 
+/**
+ * Milliseconds from one keystroke's input event to its suggestions drawn and laid out, for every
+ * prefix of `term`, three times over; the index is built before the first timed keystroke.
+ */
+async function keystrokes(page, term) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  await page.locator("#search_term").fill(term.slice(0, 1));
+  await page.waitForSelector("#search_suggestions .entry");
+  const times = await page.evaluate((term) => {
+    const field = document.getElementById("search_term");
+    const box = document.getElementById("search_suggestions");
+    const type = (value) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const seen = new MutationObserver(() => {
+          if (box.dataset.term !== value) return;
+          seen.disconnect();
+          void box.offsetHeight;
+          resolve(performance.now() - started);
+        });
+        seen.observe(box, { attributes: true, childList: true, subtree: true });
+        field.value = value;
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+    return (async () => {
+      const all = [];
+      for (let pass = 0; pass < 3; pass++) {
+        await type("");
+        for (let i = 1; i <= term.length; i++) all.push(await type(term.slice(0, i)));
+      }
+      return all;
+    })();
+  }, term);
+  return { keystrokes: times.length, median: round(median(times)), max: round(Math.max(...times)) };
+}
+
 /** The app in a fresh context at the 4x slowdown, every subsystem loaded. */
 async function throttledApp() {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
@@ -238,6 +275,7 @@ async function screenBuilds() {
       "References_Tab-Search_Ex",
     ),
   };
+  figures.suggestionKeystrokeMs = await keystrokes(page, "push up and sit up drill");
   await page.evaluate(() => document.querySelector(".ss_tp_week")?.click());
   await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
   figures.dayTapMs = await tapToSlide(
