@@ -2,7 +2,7 @@
 
 import { catalogueOf, groupChoices, type OccupationEntry } from "../drevak/catalogue";
 import { readDecimal } from "../drevak/reading";
-import { readNumber } from "../vontrel/evaluation";
+import { readNumber } from "../form-kit/numbers";
 import type { SheetKind } from "./sheet-model";
 
 export const groups = ["enlist", "officer", "warrant"] as const;
