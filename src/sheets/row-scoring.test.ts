@@ -97,6 +97,12 @@ describe("a Drevak row", () => {
       ['aerobic: "Walk" is not 2MR, Row, Bike or Swim'],
     ],
     [
+      "a result no person reaches is refused as the calculator refuses it",
+      { MDL: "3400" },
+      [null, null, null, null, null, null],
+      ["Deadlift cannot be higher than 1500 pounds."],
+    ],
+    [
       "a time over 59 seconds is refused as the calculator refuses it",
       { SDC: "1:75" },
       [null, null, null, null, null, null],

@@ -517,7 +517,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
               ),
               grid("columnheader", { class: "total", key: "total" }, "Total"),
               grid("columnheader", { key: "result" }, "Result"),
-              grid("columnheader", { key: "remove" }, <span class="sheet-sr-only">Remove</span>),
+              grid("columnheader", { key: "remove", "aria-label": "Remove" }),
             ]),
             ...rows.map((row, index) => (
               <RowView key={row.id} sheet={sheet} row={row} index={index} />
