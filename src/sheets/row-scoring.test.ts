@@ -56,7 +56,24 @@ describe("a Drevak row", () => {
       "PASS",
     ],
   ])("%s", (_case, cells, points, total, result) => {
-    expect(scoreDrevakRow(drevak(cells))).toEqual({ points, total, result, problems: [] });
+    expect(scoreDrevakRow(drevak(cells))).toMatchObject({ points, total, result, problems: [] });
+  });
+
+  it.each([
+    [
+      "a heavy occupation",
+      { occupation: "12B", SDC: "2:30", time: "18:24" },
+      "below the MOS minimum of 70: SDC, aerobic",
+    ],
+    [
+      "an officer's junior grades",
+      { group: "officer", occupation: "12S O1-O2", SPT: "7.8" },
+      "below the MOS minimum of 70: SPT",
+    ],
+    ["no raised minimum", { SDC: "3:00" }, undefined],
+    ["a fail", { occupation: "12B", SDC: "3:01" }, undefined],
+  ])("notes a pass short of the occupation's minimum: %s", (_case, cells, note) => {
+    expect(scoreDrevakRow(drevak(cells)).note).toBe(note);
   });
 
   it.each([

@@ -6,12 +6,15 @@ import {
   alternateMarker,
   type DrevakUser,
   findRefusal,
+  getLessKeys,
   judge,
   judgeAlternate,
   occupationMinimum,
   passesAlternate,
+  type Scoring,
   scoreTest,
 } from "../drevak/evaluation";
+import { type EventKey, eventKeys } from "../drevak/tables";
 import { evaluate, type VontrelEvent } from "../vontrel/evaluation";
 import { checkCell, findOccupation, splitTime } from "./cell-rules";
 import { type Cells, entryColumns, type SheetKind } from "./sheet-model";
@@ -26,6 +29,8 @@ export interface RowResult {
   readonly result: RowVerdict;
   /** What is missing or wrong; empty once the row is scored. */
   readonly problems: readonly string[];
+  /** A pass that falls short of the occupation's raised minimum, with the events short of it. */
+  readonly note?: string;
 }
 
 /** Each cell but the name: its stored form, or null when it is empty or wrong. */
@@ -57,6 +62,15 @@ const unscored = (count: number, problems: string[]): RowResult => ({
   result: "INCOMPLETE",
   problems,
 });
+
+const eventLabels: Record<EventKey, string> = {
+  mdl: "MDL",
+  spt: "SPT",
+  hrp: "HRP",
+  sdc: "SDC",
+  ltk: "LTK",
+  tmr: "aerobic",
+};
 
 /** A Drevak row, scored as the calculator scores the same entries. */
 export function scoreDrevakRow(cells: Cells): RowResult {
@@ -100,11 +114,21 @@ export function scoreDrevakRow(cells: Cells): RowResult {
   if (problems.length > 0) return { points, total: null, result: "INCOMPLETE", problems };
 
   const flicker = occupationMinimum(user.mos);
+  const judged: Scoring = { ...scoring };
   const verdict = alternate
-    ? judgeAlternate({ ...scoring }, flicker, choice, passed)
-    : judge(scoring, flicker);
+    ? judgeAlternate(judged, flicker, choice, passed)
+    : judge(judged, flicker);
   const failed = verdict.id === "F1" || verdict.id === "A1";
-  return { points, total: verdict.total, result: failed ? "FAIL" : "PASS", problems: [] };
+  const row: RowResult = {
+    points,
+    total: verdict.total,
+    result: failed ? "FAIL" : "PASS",
+    problems: [],
+  };
+  if (verdict.id !== "P1" && verdict.id !== "A2") return row;
+  const below = new Set(getLessKeys(judged, flicker));
+  const short = eventKeys.filter((key) => below.has(key)).map((key) => eventLabels[key]);
+  return { ...row, note: `below the MOS minimum of ${flicker}: ${short.join(", ")}` };
 }
 
 /** A Vontrel row, scored as the calculator scores the same entries. */

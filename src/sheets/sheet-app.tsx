@@ -228,7 +228,9 @@ function RowView({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index
           { class: "row-problems", key: "problems" },
           grid("cell", {}, result.problems.join("; ")),
         )
-      : null,
+      : result.note
+        ? grid("row", { class: "row-note", key: "problems" }, grid("cell", {}, result.note))
+        : null,
   ]);
 }
 
@@ -333,7 +335,9 @@ function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
     <tr>
       <th scope="row">
         {cells.name}
-        {result.problems.length > 0 && <small> {result.problems.join("; ")}</small>}
+        {(result.problems.length > 0 || result.note) && (
+          <small> {result.problems.join("; ") || result.note}</small>
+        )}
       </th>
       {described.map((c) => (
         <td key={c}>{cells[c]}</td>
