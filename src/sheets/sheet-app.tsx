@@ -4,9 +4,16 @@ import { groupChoices } from "../drevak/catalogue";
 import { printPage } from "../platform/user-files";
 import { EntryList, InfoLine } from "../shell/blocks";
 import { aerobicEvents, genders, groups, occupationsOf, vontrelEvents } from "./cell-rules";
-import type { MergeReport } from "./merge";
 import { SheetChart } from "./sheet-chart";
-import { entryColumns, isBlankRow, type SheetKind, scoredEvents, testNames } from "./sheet-model";
+import {
+  entryColumns,
+  isBlankRow,
+  labelOf,
+  type SheetKind,
+  scoredEvents,
+  testNames,
+} from "./sheet-model";
+import { PrintTable } from "./sheet-print";
 import {
   addPerson,
   createSheet,
@@ -26,9 +33,8 @@ import {
   showSheet,
   wantOccupations,
 } from "./sheet-state";
+import { people, Report, Summary } from "./sheet-summary";
 import "./sheets.css";
-
-const people = (n: number) => (n === 1 ? "1 person" : `${n} people`);
 
 /** `Tools_Tab-Score_Sheets`: the saved sheets and the two ways to start one. */
 export function SheetList() {
@@ -97,19 +103,6 @@ const choiceLists: Record<string, readonly { value: string; label: string }[]> =
 };
 
 const timeColumns = new Set(["SDC", "time"]);
-const columnLabels: Record<string, string> = {
-  name: "Name",
-  group: "Group",
-  occupation: "MOS",
-  aerobic: "Aerobic",
-  time: "Time",
-  gender: "Gender",
-  age: "Age",
-  pushups: "Push-ups",
-  situps: "Sit-ups",
-  event: "Event",
-};
-const labelOf = (column: string) => columnLabels[column] ?? column;
 
 /** The field of one cell; a plain call for the same reason as `grid`. */
 function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
@@ -232,150 +225,6 @@ function RowView({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index
         ? grid("row", { class: "row-note", key: "problems" }, grid("cell", {}, result.note))
         : null,
   ]);
-}
-
-function Summary({ sheet }: { sheet: OpenSheet }) {
-  const s = sheet.summary.value;
-  return (
-    <section class="sheet-summary" aria-label="Summary">
-      <dl class="summary-figures">
-        <div>
-          <dt>People</dt>
-          <dd id="summary_people">{s.people}</dd>
-        </div>
-        <div>
-          <dt>Passed</dt>
-          <dd id="summary_passed">{s.passed}</dd>
-        </div>
-        <div>
-          <dt>Pass rate</dt>
-          <dd id="summary_rate">{s.passRate === null ? "–" : `${s.passRate}%`}</dd>
-        </div>
-        <div>
-          <dt>Most failed</dt>
-          <dd id="summary_most_failed">
-            {s.mostFailed ? `${s.mostFailed.label} (${s.mostFailed.failed})` : "none"}
-          </dd>
-        </div>
-      </dl>
-      <table class="summary-events">
-        <thead>
-          <tr>
-            <th scope="col">Event</th>
-            <th scope="col">Average</th>
-            <th scope="col">Below 60</th>
-          </tr>
-        </thead>
-        <tbody>
-          {s.events.map((e) => (
-            <tr key={e.label}>
-              <th scope="row">{e.label}</th>
-              <td>{e.average ?? "–"}</td>
-              <td>{e.points.length ? e.failed : "–"}</td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
-    </section>
-  );
-}
-
-function Report({ report }: { report: MergeReport }) {
-  return (
-    <section class="import-report" role="status" aria-label="Import">
-      <p>
-        Imported: {people(report.added)} added, {report.filled} empty cells filled,{" "}
-        {report.disagreements.length} disagreements, {report.bad.length} bad lines.
-      </p>
-      {report.disagreements.length > 0 && (
-        <>
-          <h3>Left as on the sheet</h3>
-          <ul class="report-disagreements">
-            {report.disagreements.map((d) => (
-              <li key={`${d.line}-${d.column}`}>
-                Line {d.line}, {d.name}, {labelOf(d.column)}: sheet {d.sheet}, file {d.file}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-      {report.bad.length > 0 && (
-        <>
-          <h3>Not imported</h3>
-          <ul class="report-bad">
-            {report.bad.map((b) => (
-              <li key={b.line}>
-                Line {b.line}: {b.reason}
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-    </section>
-  );
-}
-
-/** A cell and its points as the printed sheet shows them: "340 (100)". */
-function printed(value: string, points: number | null | undefined): string {
-  return points == null ? value : `${value} (${points})`;
-}
-
-function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
-  const cells = row.cells.value;
-  const result = row.result.value;
-  if (isBlankRow(cells)) return null;
-  const described = entryColumns[sheet.kind].slice(1, 3);
-  const p = result.points;
-  const drevak = sheet.kind === "drevak";
-  const aerobic = `${cells[drevak ? "aerobic" : "event"] ?? ""} ${cells.time ?? ""}`.trim();
-  const events = drevak
-    ? ["MDL", "SPT", "HRP", "SDC", "LTK"].map((c, i) => printed(cells[c] ?? "", p[i]))
-    : [printed(cells.pushups ?? "", p[0]), printed(cells.situps ?? "", p[1])];
-  return (
-    <tr>
-      <th scope="row">
-        {cells.name}
-        {(result.problems.length > 0 || result.note) && (
-          <small> {result.problems.join("; ") || result.note}</small>
-        )}
-      </th>
-      {described.map((c) => (
-        <td key={c}>{cells[c]}</td>
-      ))}
-      {events.map((text, i) => (
-        <td key={i}>{text}</td>
-      ))}
-      <td>{printed(aerobic, p.at(-1))}</td>
-      <td>{result.total ?? ""}</td>
-      <td>{result.result}</td>
-    </tr>
-  );
-}
-
-/** The sheet as the browser prints it: plain text, one page wide. */
-function PrintTable({ sheet }: { sheet: OpenSheet }) {
-  const drevak = sheet.kind === "drevak";
-  const heads = drevak
-    ? ["Name", "Group", "MOS", "MDL", "SPT", "HRP", "SDC", "LTK", "Aerobic", "Total", "Result"]
-    : ["Name", "Gender", "Age", "Push-ups", "Sit-ups", "Event", "Total", "Result"];
-  return (
-    <table class="sheet-print">
-      <thead>
-        <tr>
-          {heads.map((h) => (
-            <th scope="col" key={h}>
-              {h}
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {sheet.rows.value.map((row) => (
-          <PrintRow key={row.id} sheet={sheet} row={row} />
-        ))}
-      </tbody>
-    </table>
-  );
 }
 
 /** One datalist per group in use, so sixty rows share three lists of occupations. */

@@ -27,6 +27,21 @@ export const scoredEvents = {
 
 export const testNames: Record<SheetKind, string> = { drevak: "Drevak", vontrel: "Vontrel" };
 
+const columnLabels: Record<string, string> = {
+  name: "Name",
+  group: "Group",
+  occupation: "MOS",
+  aerobic: "Aerobic",
+  time: "Time",
+  gender: "Gender",
+  age: "Age",
+  pushups: "Push-ups",
+  situps: "Sit-ups",
+  event: "Event",
+};
+/** A column's heading on the screen. */
+export const labelOf = (column: string) => columnLabels[column] ?? column;
+
 /** Every event has the same floor in both tests; below it the event is failed. */
 export const eventMinimum = 60;
 
