@@ -48,6 +48,15 @@ describe("the CSV round trip", () => {
     },
   );
 
+  it("keeps a name that looks like a formula from running in a spreadsheet, and reads it back", () => {
+    const source = `name,gender,age,pushups,situps,event,time\n=HYPERLINK(1),male,21,42,53,run,15:54\n@me,female,30,,,,`;
+    const file = sheetToCsv("vontrel", importInto("vontrel", [], source).rows);
+    expect(file).toContain(`\r\n"'=HYPERLINK(1)",male,`);
+    expect(file).toContain(`\r\n"'@me",female,`);
+    const names = importInto("vontrel", [], file).rows.map((row) => row.cells.name);
+    expect(names).toEqual(["=HYPERLINK(1)", "@me"]);
+  });
+
   it("writes the points as the calculators score them, quoting where a field needs it", () => {
     const { rows } = importInto(
       "drevak",

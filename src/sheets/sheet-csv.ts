@@ -17,6 +17,13 @@ export function exportColumns(kind: SheetKind): string[] {
   return [...entryColumns[kind], ...scoredEvents[kind].map((e) => e.column), "total", "result"];
 }
 
+const formulaStart = /^[=+\-@\t\r]/;
+const escapedFormula = /^'[=+\-@\t\r]/;
+
+/** A field as it was before export escaped it against formula injection. */
+const unescapeFormula = (field: string): string =>
+  escapedFormula.test(field) ? field.slice(1) : field;
+
 /** A cell as it is written out: its canonical form where it is valid, else as typed. */
 function canonical(kind: SheetKind, cells: Cells, column: string): string {
   const checked = checkCell(kind, column, cells[column] ?? "", cells.group?.trim().toLowerCase());
@@ -36,7 +43,13 @@ export function sheetToCsv(kind: SheetKind, rows: readonly SheetRow[]): string {
         result.result,
       ];
     });
-  return `${Papa.unparse({ fields: exportColumns(kind), data }, { newline: "\r\n" })}\r\n`;
+  // A name such as "=HYPERLINK(...)" would run as a formula in a spreadsheet: such fields get
+  // a leading apostrophe, which reading takes off again.
+  const csv = Papa.unparse(
+    { fields: exportColumns(kind), data },
+    { newline: "\r\n", escapeFormulae: formulaStart },
+  );
+  return `${csv}\r\n`;
 }
 
 /** A person read from a file, with the line the record starts on. */
@@ -67,7 +80,8 @@ function readRecord(
   const cells: Record<string, string> = {};
   const problems: string[] = [];
   entryColumns[kind].forEach((column, index) => {
-    const checked = checkCell(kind, column, fields[index] ?? "", cells.group ?? "");
+    const field = unescapeFormula(fields[index] ?? "");
+    const checked = checkCell(kind, column, field, cells.group ?? "");
     if ("problem" in checked) problems.push(checked.problem);
     cells[column] = "value" in checked ? checked.value : "";
   });
