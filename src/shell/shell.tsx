@@ -1,7 +1,7 @@
 import { linkAttrs } from "./blocks";
 import { screenDefs, tabs } from "./catalogue";
 import { orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
-import { pageIds } from "./page-ids";
+import { screenIds } from "./page-ids";
 import type { ScreenDef, ToolbarButton } from "./types";
 import { UpdateNotice } from "./update-notice";
 
@@ -83,7 +83,7 @@ export function Shell() {
   return (
     <div class="app" data-orientation={mark ?? undefined}>
       <main id="screens">
-        {pageIds.map((id) => {
+        {screenIds.map((id) => {
           const def = defs.get(id);
           return def ? <Screen key={id} def={def} /> : <section key={id} id={id} class="screen" />;
         })}
