@@ -1,0 +1,237 @@
+import { expect, type Page, test } from "@playwright/test";
+import { arrive, current, fill, openApp, settle } from "./support";
+
+// Every screen at the phone sizes, text sizes and colour schemes people use. Screenshots go to
+// test-results/layout/<combination>/ so a reviewer can lay them side by side.
+
+const viewports = [
+  { width: 320, height: 568 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+] as const;
+const textSizes = ["100%", "200%"] as const;
+const schemes = ["light", "dark"] as const;
+
+const formScreens = new Set([
+  "Tools_Tab-Body_Comp_Calc-HW",
+  "Tools_Tab-Body_Comp_Calc-BF",
+  "Tools_Tab-Drevak",
+  "Tools_Tab-Vontrel",
+]);
+
+/**
+ * Faults inside the calculator forms, whose form kit is being rebuilt; each entry names the
+ * selector whose checks are skipped until then.
+ */
+const calculatorFormAllowList: readonly string[] = [];
+
+interface Layout {
+  faults: string[];
+  tabBarHeight: number;
+  screenBottom: number;
+  windowHeight: number;
+}
+
+/** Runs in the page: everything on the current screen, the tab bar and an open Alert. */
+function measureLayout(allowed: readonly string[]): Layout {
+  const vw = document.documentElement.clientWidth;
+  const faults: string[] = [];
+  const cutBoxes: Element[] = [];
+  const name = (el: Element) => {
+    const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
+    const id = el.id ? `#${el.id}` : "";
+    return `${el.tagName.toLowerCase()}${id}.${[...el.classList].join(".")} "${text}"`;
+  };
+  const isScroller = (s: CSSStyleDeclaration, axis: "overflowX" | "overflowY") =>
+    s[axis] === "auto" || s[axis] === "scroll";
+  const tabbar = document.querySelector<HTMLElement>(".tabbar");
+  const roots = [
+    document.querySelector(".screen.current"),
+    tabbar && tabbar.getBoundingClientRect().height > 0 ? tabbar : null,
+    document.querySelector("dialog[open]"),
+  ].filter((r): r is Element => r !== null);
+
+  for (const root of roots) {
+    for (const el of [root, ...root.querySelectorAll("*")]) {
+      if (allowed.some((selector) => el.closest(selector))) continue;
+      if (el.closest(".visually-hidden, .is-hidden, [hidden]")) continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === "hidden" || s.display === "none") continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+
+      if (r.left < -1 || r.right > vw + 1) {
+        let scroller: Element | null = el.parentElement;
+        while (scroller && !isScroller(getComputedStyle(scroller), "overflowX")) {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller?.classList.contains("scroll-hint")) {
+          faults.push(
+            `sticks out sideways (${Math.round(r.left)}..${Math.round(r.right)}): ${name(el)}`,
+          );
+        }
+      }
+
+      const hasText = (el.textContent ?? "").trim() !== "" || el instanceof HTMLInputElement;
+      if (hasText && s.display !== "inline") {
+        const cutX = !isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1;
+        const clipsY = s.overflowY === "hidden" || s.overflowY === "clip";
+        const cutY = clipsY && el.scrollHeight > el.clientHeight + 1;
+        if (cutX || cutY) cutBoxes.push(el);
+      }
+
+      const target = el.matches(
+        "button, a[href], input:not([type=hidden]), select, textarea, [role=tab], [tabindex='0']",
+      );
+      const inlineLink = el.tagName === "A" && s.display === "inline";
+      if (target && !inlineLink && (r.width < 43.5 || r.height < 43.5)) {
+        faults.push(`tap target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(el)}`);
+      }
+    }
+  }
+  // Only the innermost box of a cut: its ancestors overflow because of it.
+  for (const el of cutBoxes) {
+    if (cutBoxes.some((other) => other !== el && el.contains(other))) continue;
+    const box = el as HTMLElement;
+    faults.push(
+      `text cut (${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}): ${name(el)}`,
+    );
+  }
+  return {
+    faults,
+    tabBarHeight: tabbar?.getBoundingClientRect().height ?? 0,
+    screenBottom: document.querySelector(".screen.current")?.getBoundingClientRect().bottom ?? 0,
+    windowHeight: window.innerHeight,
+  };
+}
+
+/** Waits until nothing moves and the pictures in view have loaded. */
+async function still(page: Page) {
+  await settle(page);
+  await page.waitForFunction(() => {
+    const moving = document.getAnimations().some((a) => a.playState === "running");
+    const pictures = [...document.querySelectorAll<HTMLImageElement>(".screen.current img")];
+    const inView = pictures.filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+    });
+    return !moving && inView.every((img) => img.complete);
+  });
+}
+
+async function check(page: Page, folder: string, shot: string) {
+  await still(page);
+  const id = (await current(page).getAttribute("id")) ?? "";
+  const layout = await page.evaluate(measureLayout, calculatorFormAllowList);
+  await page.screenshot({ path: `test-results/layout/${folder}/${shot}.png` });
+  expect.soft(layout.faults, `${shot}`).toEqual([]);
+  if (formScreens.has(id)) {
+    expect.soft(layout.tabBarHeight, `${shot}: tab bar height`).toBe(0);
+    expect
+      .soft(layout.screenBottom, `${shot}: screen reaches the bottom`)
+      .toBe(layout.windowHeight);
+  }
+}
+
+async function tap(page: Page, selector: string, arrives: string) {
+  await page.locator(selector).first().click();
+  await arrive(page, arrives);
+}
+
+async function searchFor(page: Page, term: string) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+  await settle(page);
+  await page.locator("#search_term").fill(term);
+  await page.locator("#search_term").press("Enter");
+  await arrive(page, "exercise");
+}
+
+async function open(page: Page, textSize: string) {
+  await openApp(page);
+  await page.evaluate((size) => {
+    document.documentElement.style.fontSize = size;
+  }, textSize);
+}
+
+test.describe.configure({ mode: "parallel" });
+
+for (const viewport of viewports) {
+  for (const textSize of textSizes) {
+    for (const colorScheme of schemes) {
+      const folder = `${viewport.width}x${viewport.height}-text${parseInt(textSize, 10)}-${colorScheme}`;
+      test.describe(folder, () => {
+        test.use({ viewport, colorScheme });
+
+        test("every screen of the catalogue holds its layout", async ({ page }) => {
+          await open(page, textSize);
+          const ids = await page.evaluate(() =>
+            [...document.querySelectorAll("#screens > .screen")].map((s) => s.id),
+          );
+          for (const id of ids) {
+            await page.evaluate((target) => window.Pelstra.nav.goTo(target), id);
+            await expect(current(page)).toHaveAttribute("id", id);
+            await check(page, folder, id);
+          }
+        });
+
+        test("filled screens and a result Alert hold their layout", async ({ page }) => {
+          await open(page, textSize);
+          await searchFor(page, "Supine Chest Press with Dumbbells");
+          await check(page, folder, "exercise-with-pictures");
+          await searchFor(page, "Conditioning Obstacle Course");
+          await check(page, folder, "exercise-without-pictures");
+
+          await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
+          await tap(
+            page,
+            "#References_Tab-All_Drills .entry >> text=Strength and Mobility Drill",
+            "drill",
+          );
+          await check(page, folder, "drill");
+
+          await page.evaluate(() => window.Pelstra.nav.goTo("ss_tp"));
+          await tap(page, "#ss_tp .entry >> text=Week 3", "ss_tp_day");
+          await tap(page, "#ss_tp_day .entry >> text=Day 6", "ss_drill_list");
+          await check(page, folder, "session");
+
+          await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Run_Timer"));
+          await settle(page);
+          await page.locator("#startstopbutton").click();
+          for (let lap = 0; lap < 25; lap++) await page.locator("#splitbutton").click();
+          await page.locator("#startstopbutton").click();
+          await expect(page.locator("#laps > li")).toHaveCount(25);
+          await check(page, folder, "run-timer-25-laps");
+
+          await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
+          await settle(page);
+          await page.locator("#parent_selection").selectOption("enlist");
+          await fill(page, {
+            dl_rep: "340",
+            pt_rep: "12.5",
+            drevak_pu_rep: "60",
+            sdcevent_min: "1",
+            sdcevent_sec: "33",
+            lt_rep: "20",
+            drevak_event_min: "13",
+            drevak_event_sec: "30",
+          });
+          await page.locator("#submit").click();
+          const dialog = page.getByRole("alertdialog");
+          await expect(dialog).toBeVisible();
+          await check(page, folder, "result-alert");
+          const inView = await dialog.evaluate((d) => {
+            const title = d.querySelector(".alert-title")?.getBoundingClientRect();
+            const button = d.querySelector(".alert-button")?.getBoundingClientRect();
+            const box = d.getBoundingClientRect();
+            const within = (r?: DOMRect) =>
+              !!r &&
+              r.top >= Math.max(0, box.top) - 1 &&
+              r.bottom <= Math.min(innerHeight, box.bottom) + 1;
+            return { title: within(title), button: within(button) };
+          });
+          expect(inView).toEqual({ title: true, button: true });
+        });
+      });
+    }
+  }
+}
