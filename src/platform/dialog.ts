@@ -41,6 +41,8 @@ export function showDialog(message: string, title: string, button: string, onClo
   );
   document.body.append(dialog);
   dialog.showModal();
+  // A message taller than the dialog scrolls; it takes a Tab stop so keys can scroll it.
+  if (body.scrollHeight > body.clientHeight) body.tabIndex = 0;
   ok.focus();
 }
 

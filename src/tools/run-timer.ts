@@ -48,8 +48,10 @@ export const resetclock = (): void => core.resetclock();
 export const counter = (): void => core.counter();
 export const runTimerState = core.state;
 
+/** Scrolls the lap list alone, so the clock and the buttons stay under the thumb. */
 function scrollToNewestLap(): void {
-  document.querySelector("#laps > li:last-child")?.scrollIntoView({ block: "nearest" });
+  const laps = document.getElementById("laps");
+  if (laps) laps.scrollTop = laps.scrollHeight;
 }
 
 /** The three buttons of the run timer screen. */

@@ -77,24 +77,27 @@ function RunTimerBody() {
         Reset button above.
       </InfoLine>
       <div class="run-timer">
-        {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}
-        <output id="clock" class="run-clock" role="timer" aria-live="off">
-          {runTimerShown.clock}
-        </output>
-        <div class="run-buttons">
-          <button
-            type="button"
-            id="startstopbutton"
-            class="button"
-            aria-pressed={computed(() => (runTimerShown.running.value ? "true" : "false"))}
-          >
-            Start/Stop
-          </button>
-          <button type="button" id="splitbutton" class="button">
-            Lap
-          </button>
+        <div class="run-head">
+          {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}
+          <output id="clock" class="run-clock" role="timer" aria-live="off">
+            {runTimerShown.clock}
+          </output>
+          <div class="run-buttons">
+            <button
+              type="button"
+              id="startstopbutton"
+              class="button"
+              aria-pressed={computed(() => (runTimerShown.running.value ? "true" : "false"))}
+            >
+              Start/Stop
+            </button>
+            <button type="button" id="splitbutton" class="button">
+              Lap
+            </button>
+          </div>
         </div>
-        <ol id="laps">
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls must take focus to scroll from the keyboard */}
+        <ol id="laps" tabIndex={0} aria-label="Laps">
           {runTimerShown.laps.value.map((lap) => (
             <LapRow key={lap.number} lap={lap} />
           ))}
@@ -120,6 +123,7 @@ const screens: ScreenDef[] = [
     title: "Run Timer",
     left: { label: "Back", link: { back: true } },
     right: { label: "Reset", id: "resetbutton" },
+    className: "run-timer-screen",
     Body: RunTimerBody,
   },
 ];
