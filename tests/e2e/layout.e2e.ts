@@ -27,6 +27,7 @@ const calculatorFormAllowList: readonly string[] = [];
 
 interface Layout {
   faults: string[];
+  toolbarHeight: number;
   tabBarHeight: number;
   screenBottom: number;
   windowHeight: number;
@@ -58,7 +59,8 @@ function measureLayout(allowed: readonly string[]): Layout {
       const s = getComputedStyle(el);
       if (s.visibility === "hidden" || s.display === "none") continue;
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
+      // Visually hidden text (1 px boxes) is for screen readers only.
+      if (r.width <= 1 || r.height <= 1) continue;
 
       if (r.left < -1 || r.right > vw + 1) {
         let scroller: Element | null = el.parentElement;
@@ -70,6 +72,11 @@ function measureLayout(allowed: readonly string[]): Layout {
             `sticks out sideways (${Math.round(r.left)}..${Math.round(r.right)}): ${name(el)}`,
           );
         }
+      }
+
+      if (isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1) {
+        if (!el.classList.contains("scroll-hint"))
+          faults.push(`scrolls sideways unseen: ${name(el)}`);
       }
 
       const hasText = (el.textContent ?? "").trim() !== "" || el instanceof HTMLInputElement;
@@ -99,6 +106,8 @@ function measureLayout(allowed: readonly string[]): Layout {
   }
   return {
     faults,
+    toolbarHeight:
+      document.querySelector(".screen.current .toolbar")?.getBoundingClientRect().height ?? 0,
     tabBarHeight: tabbar?.getBoundingClientRect().height ?? 0,
     screenBottom: document.querySelector(".screen.current")?.getBoundingClientRect().bottom ?? 0,
     windowHeight: window.innerHeight,
@@ -119,7 +128,7 @@ async function still(page: Page) {
   });
 }
 
-async function check(page: Page, folder: string, shot: string) {
+async function check(page: Page, folder: string, shot: string): Promise<Layout> {
   await still(page);
   const id = (await current(page).getAttribute("id")) ?? "";
   const layout = await page.evaluate(measureLayout, calculatorFormAllowList);
@@ -131,6 +140,7 @@ async function check(page: Page, folder: string, shot: string) {
       .soft(layout.screenBottom, `${shot}: screen reaches the bottom`)
       .toBe(layout.windowHeight);
   }
+  return layout;
 }
 
 async function tap(page: Page, selector: string, arrives: string) {
@@ -167,11 +177,14 @@ for (const viewport of viewports) {
           const ids = await page.evaluate(() =>
             [...document.querySelectorAll("#screens > .screen")].map((s) => s.id),
           );
+          const toolbarHeights = new Set<number>();
           for (const id of ids) {
             await page.evaluate((target) => window.Pelstra.nav.goTo(target), id);
             await expect(current(page)).toHaveAttribute("id", id);
-            await check(page, folder, id);
+            toolbarHeights.add(Math.round((await check(page, folder, id)).toolbarHeight));
           }
+          // One toolbar height at a text size, so a change of screen never makes the bar jump.
+          expect(toolbarHeights.size).toBe(1);
         });
 
         test("filled screens and a result Alert hold their layout", async ({ page }) => {
@@ -180,6 +193,8 @@ for (const viewport of viewports) {
           await check(page, folder, "exercise-with-pictures");
           await searchFor(page, "Conditioning Obstacle Course");
           await check(page, folder, "exercise-without-pictures");
+          await searchFor(page, "Speed Running");
+          await check(page, folder, "exercise-with-table");
 
           await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
           await tap(
@@ -235,3 +250,119 @@ for (const viewport of viewports) {
     }
   }
 }
+
+test.describe("at 320x568 and twice the text size", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the run timer's clock and buttons stay put as laps pile up beneath them", async ({
+    page,
+  }) => {
+    await open(page, "200%");
+    await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Run_Timer"));
+    await arrive(page, "Tools_Tab-Run_Timer");
+    const places = () =>
+      page.evaluate(() =>
+        ["#clock", "#startstopbutton", "#splitbutton", "#resetbutton"].map((selector) => {
+          const r = (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
+          return { selector, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        }),
+      );
+    const before = await places();
+    await page.locator("#startstopbutton").click();
+    for (let lap = 0; lap < 25; lap++) await page.locator("#splitbutton").click();
+    await expect(page.locator("#laps > li")).toHaveCount(25);
+    // The newest lap is scrolled into its own list.
+    await expect(page.locator("#laps > li").last()).toBeInViewport();
+    await still(page);
+    expect(await places()).toEqual(before);
+    for (const place of before) {
+      expect(place.right, place.selector).toBeLessThanOrEqual(320);
+      expect(place.bottom, place.selector).toBeLessThanOrEqual(568);
+    }
+    const clock = await page
+      .locator("#clock")
+      .evaluate((c) => ({ needs: c.scrollWidth, has: c.clientWidth }));
+    expect(clock.needs).toBeLessThanOrEqual(clock.has);
+  });
+
+  test("a long result Alert opens at its title, with its button in view", async ({ page }) => {
+    await open(page, "200%");
+    await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
+    await arrive(page, "Tools_Tab-Drevak");
+    await page.locator("#parent_selection").selectOption("enlist");
+    await fill(page, {
+      dl_rep: "340",
+      pt_rep: "12.5",
+      drevak_pu_rep: "60",
+      sdcevent_min: "1",
+      sdcevent_sec: "33",
+      lt_rep: "20",
+      drevak_event_min: "13",
+      drevak_event_sec: "30",
+    });
+    await page.locator("#submit").click();
+    const dialog = page.getByRole("alertdialog");
+    await expect(dialog.locator(".alert-title")).toHaveText("Drevak Score :: PASS");
+    await expect(dialog.locator(".alert-title")).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeInViewport({ ratio: 1 });
+    await expect(dialog.getByRole("button", { name: "OK" })).toBeFocused();
+    const message = dialog.locator(".alert-message");
+    // The message is too long for the window: it scrolls within, from the keyboard too.
+    expect(await message.evaluate((m) => m.scrollHeight > m.clientHeight)).toBe(true);
+    await expect(message).toHaveAttribute("tabindex", "0");
+    expect(await dialog.evaluate((d) => d.scrollTop)).toBe(0);
+  });
+});
+
+test("on a form screen the tab bar folds to no height over 400 ms and the pane takes the room", async ({
+  page,
+}) => {
+  await open(page, "200%");
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Vontrel"));
+  const folding = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => (a as CSSTransition).transitionProperty === "height")
+      .map((a) => a.effect?.getTiming().duration),
+  );
+  expect(folding).toEqual([400]);
+  await still(page);
+  const geometry = await page.evaluate(() => ({
+    bar: (document.querySelector(".tabbar") as HTMLElement).getBoundingClientRect().height,
+    pane: (document.querySelector(".screen.current .pane") as HTMLElement).getBoundingClientRect()
+      .bottom,
+    window: window.innerHeight,
+  }));
+  expect(geometry).toEqual({ bar: 0, pane: geometry.window, window: geometry.window });
+
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab"));
+  await still(page);
+  const shown = await page.evaluate(() => ({
+    bar: (document.querySelector(".tabbar") as HTMLElement).getBoundingClientRect(),
+    pane: (document.querySelector(".screen.current .pane") as HTMLElement).getBoundingClientRect(),
+  }));
+  expect(shown.bar.height).toBeGreaterThan(56);
+  expect(shown.pane.bottom).toBeCloseTo(shown.bar.top, 0);
+});
+
+test.describe("the exercise screen", () => {
+  test("the video row lines up with the boxes; a purpose without pictures is body text", async ({
+    page,
+  }) => {
+    await open(page, "100%");
+    await searchFor(page, "Supine Chest Press with Dumbbells");
+    const lefts = await page.evaluate(() => {
+      const block = document.querySelector("#exercise .ex-block.is-visible") as HTMLElement;
+      const left = (selector: string) =>
+        Math.round((block.querySelector(selector) as HTMLElement).getBoundingClientRect().left);
+      return { video: left(".ex2_link"), box: left(".text-box") };
+    });
+    expect(lefts.video).toBe(lefts.box);
+    await expect(page.locator("#exercise h2.ex-purpose")).toHaveCSS("font-weight", "600");
+
+    await searchFor(page, "Conditioning Obstacle Course");
+    const purpose = page.locator("#exercise .ex-block.is-visible .ex-purpose");
+    await expect(purpose).toContainText("The conditioning obstacle course develops");
+    await expect(purpose).toHaveCSS("font-weight", "400");
+  });
+});
