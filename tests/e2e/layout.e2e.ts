@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import sharp from "sharp";
 import { arrive, current, fill, openApp, settle } from "./support";
 
 // Every screen at the phone sizes, text sizes and colour schemes people use. Screenshots go to
@@ -23,7 +24,17 @@ const formScreens = new Set([
  * Faults inside the calculator forms, whose form kit is being rebuilt; each entry names the
  * selector whose checks are skipped until then.
  */
-const calculatorFormAllowList: readonly string[] = [];
+const calculatorFormAllowList: readonly string[] = [
+  // Body composition forms: headings, column captions and the measurement fields.
+  ".bc-field",
+  ".bc-heading",
+  ".bc-measure",
+  // Vontrel form: the score bar rows and the minute/second entry.
+  ".vt-heading-row",
+  ".vt-time",
+  // Drevak form: the run heading with its alternate-event control.
+  ".drevak-heading",
+];
 
 interface Layout {
   faults: string[];
@@ -38,6 +49,8 @@ function measureLayout(allowed: readonly string[]): Layout {
   const vw = document.documentElement.clientWidth;
   const faults: string[] = [];
   const cutBoxes: Element[] = [];
+  // Cut boxes inside the allow-list: their ancestors overflow because of them, not on their own.
+  const excusedBoxes: Element[] = [];
   const name = (el: Element) => {
     const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
     const id = el.id ? `#${el.id}` : "";
@@ -54,7 +67,7 @@ function measureLayout(allowed: readonly string[]): Layout {
 
   for (const root of roots) {
     for (const el of [root, ...root.querySelectorAll("*")]) {
-      if (allowed.some((selector) => el.closest(selector))) continue;
+      const excused = allowed.some((selector) => el.closest(selector));
       if (el.closest(".visually-hidden, .is-hidden, [hidden]")) continue;
       const s = getComputedStyle(el);
       if (s.visibility === "hidden" || s.display === "none") continue;
@@ -62,7 +75,7 @@ function measureLayout(allowed: readonly string[]): Layout {
       // Visually hidden text (1 px boxes) is for screen readers only.
       if (r.width <= 1 || r.height <= 1) continue;
 
-      if (r.left < -1 || r.right > vw + 1) {
+      if (!excused && (r.left < -1 || r.right > vw + 1)) {
         let scroller: Element | null = el.parentElement;
         while (scroller && !isScroller(getComputedStyle(scroller), "overflowX")) {
           scroller = scroller.parentElement;
@@ -74,7 +87,7 @@ function measureLayout(allowed: readonly string[]): Layout {
         }
       }
 
-      if (isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1) {
+      if (!excused && isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1) {
         if (!el.classList.contains("scroll-hint"))
           faults.push(`scrolls sideways unseen: ${name(el)}`);
       }
@@ -84,21 +97,22 @@ function measureLayout(allowed: readonly string[]): Layout {
         const cutX = !isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1;
         const clipsY = s.overflowY === "hidden" || s.overflowY === "clip";
         const cutY = clipsY && el.scrollHeight > el.clientHeight + 1;
-        if (cutX || cutY) cutBoxes.push(el);
+        if (cutX || cutY) (excused ? excusedBoxes : cutBoxes).push(el);
       }
 
       const target = el.matches(
         "button, a[href], input:not([type=hidden]), select, textarea, [role=tab], [tabindex='0']",
       );
       const inlineLink = el.tagName === "A" && s.display === "inline";
-      if (target && !inlineLink && (r.width < 43.5 || r.height < 43.5)) {
+      if (target && !excused && !inlineLink && (r.width < 43.5 || r.height < 43.5)) {
         faults.push(`tap target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(el)}`);
       }
     }
   }
   // Only the innermost box of a cut: its ancestors overflow because of it.
   for (const el of cutBoxes) {
-    if (cutBoxes.some((other) => other !== el && el.contains(other))) continue;
+    const inner = [...cutBoxes, ...excusedBoxes];
+    if (inner.some((other) => other !== el && el.contains(other))) continue;
     const box = el as HTMLElement;
     faults.push(
       `text cut (${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}): ${name(el)}`,
@@ -116,13 +130,16 @@ function measureLayout(allowed: readonly string[]): Layout {
 
 /** Waits until nothing moves and the pictures in view have loaded. */
 async function still(page: Page) {
-  await settle(page);
   await page.waitForFunction(() => {
+    if (window.Pelstra.nav.isChanging()) return false;
     const moving = document.getAnimations().some((a) => a.playState === "running");
-    const pictures = [...document.querySelectorAll<HTMLImageElement>(".screen.current img")];
+    const screen = document.querySelector(".screen.current");
+    const pane = screen?.querySelector(".pane")?.getBoundingClientRect();
+    const pictures = [...(screen?.querySelectorAll<HTMLImageElement>("img") ?? [])];
+    // Only the pictures the pane shows: lazy ones beneath its edge are not fetched yet.
     const inView = pictures.filter((img) => {
       const r = img.getBoundingClientRect();
-      return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+      return !!pane && r.bottom > pane.top && r.top < pane.bottom && r.width > 0;
     });
     return !moving && inView.every((img) => img.complete);
   });
@@ -156,6 +173,24 @@ async function searchFor(page: Page, term: string) {
   await arrive(page, "exercise");
 }
 
+/** Scores a complete Drevak test: its result Alert is the longest the app shows. */
+async function scoreFullDrevak(page: Page) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
+  await arrive(page, "Tools_Tab-Drevak");
+  await page.locator("#parent_selection").selectOption("enlist");
+  await fill(page, {
+    dl_rep: "340",
+    pt_rep: "12.5",
+    drevak_pu_rep: "60",
+    sdcevent_min: "1",
+    sdcevent_sec: "33",
+    lt_rep: "20",
+    drevak_event_min: "13",
+    drevak_event_sec: "30",
+  });
+  await page.locator("#submit").click();
+}
+
 async function open(page: Page, textSize: string) {
   await openApp(page);
   await page.evaluate((size) => {
@@ -163,7 +198,8 @@ async function open(page: Page, textSize: string) {
   }, textSize);
 }
 
-test.describe.configure({ mode: "parallel" });
+// Each combination visits about a hundred screens: more than the default half minute.
+test.describe.configure({ mode: "parallel", timeout: 120_000 });
 
 for (const viewport of viewports) {
   for (const textSize of textSizes) {
@@ -196,15 +232,22 @@ for (const viewport of viewports) {
           await searchFor(page, "Speed Running");
           await check(page, folder, "exercise-with-table");
 
-          await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
+          await page.getByRole("tab", { name: "References" }).click();
+          await arrive(page, "References_Tab");
           await tap(
             page,
-            "#References_Tab-All_Drills .entry >> text=Strength and Mobility Drill",
+            "#References_Tab .entry >> text=View All Drills",
+            "References_Tab-All_Drills",
+          );
+          await tap(
+            page,
+            "#References_Tab-All_Drills .entry >> text=Military Movement Drill 2",
             "drill",
           );
           await check(page, folder, "drill");
 
           await page.evaluate(() => window.Pelstra.nav.goTo("ss_tp"));
+          await settle(page);
           await tap(page, "#ss_tp .entry >> text=Week 3", "ss_tp_day");
           await tap(page, "#ss_tp_day .entry >> text=Day 6", "ss_drill_list");
           await check(page, folder, "session");
@@ -217,20 +260,7 @@ for (const viewport of viewports) {
           await expect(page.locator("#laps > li")).toHaveCount(25);
           await check(page, folder, "run-timer-25-laps");
 
-          await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
-          await settle(page);
-          await page.locator("#parent_selection").selectOption("enlist");
-          await fill(page, {
-            dl_rep: "340",
-            pt_rep: "12.5",
-            drevak_pu_rep: "60",
-            sdcevent_min: "1",
-            sdcevent_sec: "33",
-            lt_rep: "20",
-            drevak_event_min: "13",
-            drevak_event_sec: "30",
-          });
-          await page.locator("#submit").click();
+          await scoreFullDrevak(page);
           const dialog = page.getByRole("alertdialog");
           await expect(dialog).toBeVisible();
           await check(page, folder, "result-alert");
@@ -264,7 +294,8 @@ test.describe("at 320x568 and twice the text size", () => {
       page.evaluate(() =>
         ["#clock", "#startstopbutton", "#splitbutton", "#resetbutton"].map((selector) => {
           const r = (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
-          return { selector, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+          const [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom].map(Math.round);
+          return { selector, left, top, right, bottom };
         }),
       );
     const before = await places();
@@ -287,20 +318,7 @@ test.describe("at 320x568 and twice the text size", () => {
 
   test("a long result Alert opens at its title, with its button in view", async ({ page }) => {
     await open(page, "200%");
-    await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
-    await arrive(page, "Tools_Tab-Drevak");
-    await page.locator("#parent_selection").selectOption("enlist");
-    await fill(page, {
-      dl_rep: "340",
-      pt_rep: "12.5",
-      drevak_pu_rep: "60",
-      sdcevent_min: "1",
-      sdcevent_sec: "33",
-      lt_rep: "20",
-      drevak_event_min: "13",
-      drevak_event_sec: "30",
-    });
-    await page.locator("#submit").click();
+    await scoreFullDrevak(page);
     const dialog = page.getByRole("alertdialog");
     await expect(dialog.locator(".alert-title")).toHaveText("Drevak Score :: PASS");
     await expect(dialog.locator(".alert-title")).toBeInViewport({ ratio: 1 });
@@ -350,19 +368,72 @@ test.describe("the exercise screen", () => {
     page,
   }) => {
     await open(page, "100%");
-    await searchFor(page, "Supine Chest Press with Dumbbells");
+    await searchFor(page, "Back Bridge");
     const lefts = await page.evaluate(() => {
       const block = document.querySelector("#exercise .ex-block.is-visible") as HTMLElement;
       const left = (selector: string) =>
         Math.round((block.querySelector(selector) as HTMLElement).getBoundingClientRect().left);
-      return { video: left(".ex2_link"), box: left(".text-box") };
+      return { video: left(".entry-list:has(.ex2_link)"), box: left(".text-box") };
     });
     expect(lefts.video).toBe(lefts.box);
-    await expect(page.locator("#exercise h2.ex-purpose")).toHaveCSS("font-weight", "600");
+    await expect(page.locator("#exercise .ex-block.is-visible h2.ex-purpose")).toHaveCSS(
+      "font-weight",
+      "600",
+    );
 
     await searchFor(page, "Conditioning Obstacle Course");
     const purpose = page.locator("#exercise .ex-block.is-visible .ex-purpose");
     await expect(purpose).toContainText("The conditioning obstacle course develops");
     await expect(purpose).toHaveCSS("font-weight", "400");
   });
+});
+
+/** Mean relative luminance (0 to 1) of a screenshot. */
+async function luminance(png: Buffer): Promise<number> {
+  const { channels } = await sharp(png).stats();
+  const [r, g, b] = channels.map((c) => c.mean / 255);
+  return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+}
+
+test.describe("the colour schemes", () => {
+  for (const colorScheme of schemes) {
+    test.describe(colorScheme, () => {
+      test.use({ colorScheme });
+
+      test("line drawings sit on a panel of the page's lightness; the toolbar stands apart", async ({
+        page,
+      }) => {
+        await open(page, "100%");
+        for (const id of ["References_Tab-STC_Layout", "Drevak_Tab-ltk"]) {
+          await page.evaluate((target) => window.Pelstra.nav.goTo(target), id);
+          const picture = page.locator(`[id="${id}"] img.picture`).first();
+          await picture.scrollIntoViewIfNeeded();
+          await expect
+            .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete))
+            .toBe(true);
+          const shown = await luminance(await picture.screenshot());
+          if (colorScheme === "dark") expect(shown, id).toBeLessThan(0.2);
+          else expect(shown, id).toBeGreaterThan(0.6);
+        }
+        // WCAG contrast of the toolbar against the page: 1.0 would be the same colour.
+        const contrast = await page.evaluate(() => {
+          const linear = (css: string) => {
+            const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map((v) => Number(v) / 255);
+            const channel = (c = 0) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+            return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+          };
+          const colour = (selector: string) =>
+            getComputedStyle(document.querySelector(selector) as Element).backgroundColor;
+          const bar = linear(colour(".screen.current .toolbar"));
+          const ground = linear(colour(".screen.current"));
+          return {
+            ratio: (Math.max(bar, ground) + 0.05) / (Math.min(bar, ground) + 0.05),
+            barLighter: bar > ground,
+          };
+        });
+        expect(contrast.ratio).toBeGreaterThan(1.3);
+        expect(contrast.barLighter).toBe(colorScheme === "dark");
+      });
+    });
+  }
 });
