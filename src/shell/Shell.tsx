@@ -114,8 +114,8 @@ function moveTabFocus(event: KeyboardEvent): void {
   const from = buttons.indexOf(event.target as HTMLElement);
   if (!next || from < 0) return;
   event.preventDefault();
+  // The Tab stop stays on the selected tab, so Tab back into the list lands there.
   const to = buttons[next(from, buttons.length)];
-  for (const button of buttons) button.tabIndex = button === to ? 0 : -1;
   to?.focus();
   to?.scrollIntoView({ block: "nearest", inline: "nearest" });
 }
@@ -125,12 +125,9 @@ function TabBar() {
   const row = useRef<HTMLDivElement>(null);
   const selectedStart = selectedTab.value.start;
   useEffect(() => {
-    // Tab stops follow the selection again, and a row that scrolls brings the selected tab in.
+    // A row that scrolls brings the newly selected tab into view.
     const tabsRow = row.current;
     if (!tabsRow) return;
-    for (const button of tabsRow.querySelectorAll<HTMLElement>('[role="tab"]')) {
-      button.tabIndex = button.getAttribute("aria-selected") === "true" ? 0 : -1;
-    }
     const selected = tabsRow.querySelector<HTMLElement>('[aria-selected="true"]');
     if (selected && tabsRow.scrollWidth > tabsRow.clientWidth) {
       tabsRow.scrollLeft = Math.max(
