@@ -1,7 +1,7 @@
 // Start-up and transition figures of the built app in headless Chromium at a 4x CPU slowdown.
 // Prints JSON; medians over cold loads. Run: npm run bench [-- --runs 7]
 import { execFileSync, spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -14,14 +14,17 @@ const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 const dist = "dist";
 
 execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-// The floor: a blank page served the same way.
-writeFileSync(join(dist, "blank.html"), "<!doctype html><title>blank</title><p>blank</p>");
+// The floor: a blank page served the same way, removed again however the bench ends.
+const blankFile = join(dist, "blank.html");
+writeFileSync(blankFile, "<!doctype html><title>blank</title><p>blank</p>");
+process.on("exit", () => rmSync(blankFile, { force: true }));
 
+// Port 0: the system picks a free one, so the bench never collides with a test run.
 const server = await preview({
-  preview: { port: 4390, strictPort: true, host: "127.0.0.1" },
+  preview: { port: 0, host: "127.0.0.1" },
   logLevel: "silent",
 });
-const base = "http://127.0.0.1:4390/";
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const executablePath =
   process.env.CHROME_PATH ?? spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
 const browser = await chromium.launch({ executablePath });
@@ -205,6 +208,43 @@ async function tapToSlide(page, samples, setup, tap, arriving) {
   return round(median(times));
 }
 
+/**
+ * Milliseconds from one keystroke's input event to its suggestions drawn and laid out, for every
+ * prefix of `term`, three times over; the index is built before the first timed keystroke.
+ */
+async function keystrokes(page, term) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+  await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  await page.locator("#search_term").fill(term.slice(0, 1));
+  await page.waitForSelector("#search_suggestions .entry");
+  const times = await page.evaluate((term) => {
+    const field = document.getElementById("search_term");
+    const box = document.getElementById("search_suggestions");
+    const type = (value) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        const seen = new MutationObserver(() => {
+          if (box.dataset.term !== value) return;
+          seen.disconnect();
+          void box.offsetHeight;
+          resolve(performance.now() - started);
+        });
+        seen.observe(box, { attributes: true, childList: true, subtree: true });
+        field.value = value;
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      });
+    return (async () => {
+      const all = [];
+      for (let pass = 0; pass < 3; pass++) {
+        await type("");
+        for (let i = 1; i <= term.length; i++) all.push(await type(term.slice(0, i)));
+      }
+      return all;
+    })();
+  }, term);
+  return { keystrokes: times.length, median: round(median(times)), max: round(Math.max(...times)) };
+}
+
 async function screenBuilds() {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
@@ -229,6 +269,7 @@ async function screenBuilds() {
       "References_Tab-Search_Ex",
     ),
   };
+  figures.suggestionKeystrokeMs = await keystrokes(page, "push up and sit up drill");
   await page.evaluate(() => document.querySelector(".ss_tp_week")?.click());
   await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
   figures.dayTapMs = await tapToSlide(

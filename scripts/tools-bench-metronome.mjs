@@ -24,7 +24,7 @@ execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--emptyOutDir", "--
 });
 const server = await preview({
   build: { outDir },
-  preview: { port: 4391, strictPort: true, host: "127.0.0.1" },
+  preview: { port: 0, host: "127.0.0.1" },
   logLevel: "silent",
 });
 const executablePath =
@@ -84,7 +84,7 @@ async function run(tempo, slowdown) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-  await page.goto("http://127.0.0.1:4391/");
+  await page.goto(`http://127.0.0.1:${server.httpServer.address().port}/`);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Metronome", "slideleft"));
   await page.waitForFunction(() => !window.Pelstra.nav.isGuarded());

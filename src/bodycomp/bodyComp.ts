@@ -1,6 +1,7 @@
+import { signal } from "@preact/signals";
+import { clearFields, fieldTexts, readGender, shownClass } from "../form-kit/fields";
+import type { Gender } from "../form-kit/numbers";
 import { App } from "../shell/app";
-import { segmentValue } from "../shell/segmented";
-import { setShown } from "../shell/shown";
 import {
   _avgMeasurements,
   _roundDOWNToHalf,
@@ -12,17 +13,29 @@ import {
 import { _getHWIndex, HWTable, type HWUser, screenWeight } from "./heightWeight";
 import type { Outcome } from "./outcome";
 
-/** The text of a field; a number field gives "" for anything that is not a number. */
-function fieldText(id: string): string {
-  const field = document.getElementById(id);
-  return field instanceof HTMLInputElement ? field.value : "";
-}
+/** What is typed into the screening form. */
+export const hwTexts = fieldTexts(["hw_age", "hw_height", "hw_weight"]);
 
-function emptyFields(screenId: string): void {
-  for (const field of document.querySelectorAll<HTMLInputElement>(`[id="${screenId}"] input`)) {
-    field.value = "";
-  }
-}
+const sets = [1, 2, 3] as const;
+const measureIds = (prefix: string, kinds: readonly string[]) =>
+  kinds.flatMap((kind) => sets.map((set) => `${prefix}${kind}${set}`));
+
+/** What is typed into the body fat form, both genders' blocks. */
+export const bfTexts = fieldTexts([
+  "bf_age",
+  "bf_height",
+  ...measureIds("bf_", ["nk", "ab"]),
+  ...measureIds("bf_f_", ["nk", "ab", "hip"]),
+]);
+
+/** Whose measurement block the body fat form shows. */
+export const measuredGender = signal<Gender>("male");
+export const measureBlockClass = {
+  male: shownClass("bc-measure", () => measuredGender.value === "male"),
+  female: shownClass("bc-measure", () => measuredGender.value === "female"),
+} as const;
+
+const text = (id: string): string => bfTexts[id]?.value ?? "";
 
 function show(outcome: Outcome): void {
   App.alert(outcome.message, App.noop, outcome.title, "OK");
@@ -36,28 +49,28 @@ const heightWeight = {
   /** Reads the screening form afresh and answers with one Alert. */
   calc(): void {
     heightWeight.user = {
-      gender: segmentValue("hw_gender_toggle"),
-      age: fieldText("hw_age"),
-      height: fieldText("hw_height"),
-      weight: fieldText("hw_weight"),
+      gender: readGender("hw_gender_toggle"),
+      age: hwTexts.hw_age.value,
+      height: hwTexts.hw_height.value,
+      weight: hwTexts.hw_weight.value,
     };
     show(screenWeight(heightWeight.user));
   },
 
   /** Empties the three fields; the gender stays. */
   reset(): void {
-    emptyFields("Tools_Tab-Body_Comp_Calc-HW");
+    clearFields(hwTexts);
   },
 };
 
 function readMeasures(prefix: string): Omit<BFUser["male"], "age" | "height"> {
   return {
-    neck1: fieldText(`${prefix}nk1`),
-    neck2: fieldText(`${prefix}nk2`),
-    neck3: fieldText(`${prefix}nk3`),
-    abs1: fieldText(`${prefix}ab1`),
-    abs2: fieldText(`${prefix}ab2`),
-    abs3: fieldText(`${prefix}ab3`),
+    neck1: text(`${prefix}nk1`),
+    neck2: text(`${prefix}nk2`),
+    neck3: text(`${prefix}nk3`),
+    abs1: text(`${prefix}ab1`),
+    abs2: text(`${prefix}ab2`),
+    abs3: text(`${prefix}ab3`),
   };
 }
 
@@ -85,16 +98,16 @@ const fatPercentage = {
 
   /** Reads the selected gender's measurements afresh and answers with one Alert. */
   calc(): void {
-    const gender = segmentValue("bf_gender_toggle");
-    const shared = { age: fieldText("bf_age"), height: fieldText("bf_height") };
+    const gender = readGender("bf_gender_toggle");
+    const shared = { age: text("bf_age"), height: text("bf_height") };
     const { user } = fatPercentage;
     if (gender === "female") {
       user.female = {
         ...shared,
         ...readMeasures("bf_f_"),
-        hip1: fieldText("bf_f_hip1"),
-        hip2: fieldText("bf_f_hip2"),
-        hip3: fieldText("bf_f_hip3"),
+        hip1: text("bf_f_hip1"),
+        hip2: text("bf_f_hip2"),
+        hip3: text("bf_f_hip3"),
       };
       show(estimateFat(gender, user.female));
     } else {
@@ -105,14 +118,12 @@ const fatPercentage = {
 
   /** Empties every field of both blocks; the gender and the shown block stay. */
   reset(): void {
-    emptyFields("Tools_Tab-Body_Comp_Calc-BF");
+    clearFields(bfTexts);
   },
 
   /** Shows the measurement block of the tapped gender and hides the other. */
   showMeasures(gender: string | null): void {
-    if (gender !== "male" && gender !== "female") return;
-    setShown(document.getElementById("bf_male_measure"), gender === "male");
-    setShown(document.getElementById("bf_female_measure"), gender === "female");
+    if (gender === "male" || gender === "female") measuredGender.value = gender;
   },
 };
 

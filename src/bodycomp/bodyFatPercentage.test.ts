@@ -12,10 +12,12 @@ import {
   heightNotNumeric,
   hipNotNumeric,
   incompleteMessage,
+  measurementOutOfRange,
   neckNotNumeric,
   noHeightData,
   notPositiveMessage,
 } from "./bodyFatPercentage";
+import { ageOutOfRange } from "./outcome";
 
 type Three = readonly [string, string, string];
 const same = (v: string): Three => [v, v, v];
@@ -158,7 +160,7 @@ describe("estimateFat refusals", () => {
       { ...okMan, height: "x", neck1: "y" },
       heightNotNumeric,
     ],
-    ["a neck that is not a number", "male", { ...okMan, neck2: "1,5" }, neckNotNumeric],
+    ["a neck that is not a number", "male", { ...okMan, neck2: "1.5.0" }, neckNotNumeric],
     [
       "a bad neck before a bad waist",
       "female",
@@ -174,6 +176,26 @@ describe("estimateFat refusals", () => {
     ["a negative waist", "male", { ...okMan, abs2: "-34" }, notPositiveMessage],
     ["a zero hip", "female", { ...okWoman, hip3: "0" }, notPositiveMessage],
     ["a negative hip", "female", { ...okWoman, hip1: "-38" }, notPositiveMessage],
+    ["an age above any person's", "male", { ...okMan, age: "151" }, ageOutOfRange],
+    ["a negative age", "female", { ...okWoman, age: "-1" }, ageOutOfRange],
+    [
+      "a neck of a hundred inches and more",
+      "male",
+      { ...okMan, neck1: "100.5" },
+      measurementOutOfRange,
+    ],
+    [
+      "a waist too large to sum",
+      "male",
+      { ...okMan, abs1: "9".repeat(300) },
+      measurementOutOfRange,
+    ],
+    [
+      "a hip too large to sum",
+      "female",
+      { ...okWoman, hip3: "1".padEnd(300, "0") },
+      measurementOutOfRange,
+    ],
   ] as const)("%s", (_case, gender, form, message) => {
     expect(estimateFat(gender, form)).toEqual({ title: "Oops!", message });
   });

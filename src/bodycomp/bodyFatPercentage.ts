@@ -1,6 +1,13 @@
+import {
+  completedYears,
+  type Gender,
+  isBlank,
+  isGender,
+  readNumber,
+  roundHalfUp,
+} from "../form-kit/numbers";
 import { BFTable, circumferenceRange } from "./data/bf-table";
-import { completedYears, isBlank, readNumber, roundHalfUp } from "./numbers";
-import { type Gender, isGender, type Outcome, refusal, result } from "./outcome";
+import { ageOutOfRange, isHumanAge, type Outcome, refusal, result } from "./outcome";
 
 export { BFTable };
 
@@ -36,6 +43,9 @@ export const absNotNumeric = "Abs Measurements: Please only enter numeric values
 export const hipNotNumeric = "Hip Measurements: Please only enter numeric values";
 export const notPositiveMessage = "Height and measurements must be greater than zero.";
 export const noHeightData = "There is no reference data for this height.";
+/** No neck, waist or hip of a person measures more; above it the averages lose all meaning. */
+export const longestMeasurement = 100;
+export const measurementOutOfRange = `Measurements: Please enter measurements of ${longestMeasurement} inches or less.`;
 
 /** Nearest half, a half rounding up: 70.25 gives 70.5, 70.24 gives 70. */
 export function _roundToHalf(value: number): number {
@@ -102,6 +112,10 @@ export function estimateFat(gender: string | null, user: BFMaleUser | BFFemaleUs
   // A logarithm of nothing is no estimate: refuse before any of it is computed.
   if ([height, ...necks, ...waists, ...hipValues].some((v) => v <= 0)) {
     return refusal(notPositiveMessage);
+  }
+  if (!isHumanAge(age)) return refusal(ageOutOfRange);
+  if ([...necks, ...waists, ...hipValues].some((v) => v > longestMeasurement)) {
+    return refusal(measurementOutOfRange);
   }
 
   const h = _roundToHalf(height);

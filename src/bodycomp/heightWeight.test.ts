@@ -2,12 +2,15 @@ import { describe, expect, it } from "vitest";
 import {
   _getHWIndex,
   type HWUser,
+  heightOutOfRange,
   incompleteMessage,
   notPositiveMessage,
   screenedHeight,
   screenWeight,
   weightLimits,
+  weightOutOfRange,
 } from "./heightWeight";
+import { ageOutOfRange } from "./outcome";
 
 const user = (gender: string | null, age: string, height: string, weight: string): HWUser => ({
   gender,
@@ -107,6 +110,25 @@ describe("screenWeight refusals", () => {
     ["a negative weight", user("female", "25", "65", "-150")],
   ])("%s: refuses it", (_case, form) => {
     expect(screenWeight(form)).toEqual({ title: "Oops!", message: notPositiveMessage });
+  });
+
+  it.each([
+    ["a height of 1234 inches", user("male", "25", "1234", "180"), heightOutOfRange],
+    ["a height just above 120", user("female", "25", "120.1", "180"), heightOutOfRange],
+    ["a weight of a tonne", user("male", "25", "70", "2205"), weightOutOfRange],
+    ["an age of 200", user("male", "200", "70", "180"), ageOutOfRange],
+    ["a negative age", user("female", "-3", "65", "150"), ageOutOfRange],
+  ])("%s: refused as beyond any person", (_case, form, message) => {
+    expect(screenWeight(form)).toEqual({ title: "Oops!", message });
+  });
+
+  it.each([
+    ["120 inches", user("male", "25", "120", "180"), "minimum weight of 413lbs."],
+    ["a decimal comma", user("male", "25", "70", "184,5"), "range of 132lbs. - 185lbs."],
+    ["full-width digits", user("male", "２５", "７０", "１８５"), "range of 132lbs. - 185lbs."],
+    ["age 150", user("male", "150", "70", "185"), "range of 132lbs. - 192lbs."],
+  ])("%s is still screened", (_case, form, part) => {
+    expect(screenWeight(form).message).toContain(part);
   });
 
   it("has the fixed texts", () => {

@@ -1,6 +1,12 @@
+import {
+  completedYears,
+  type Gender,
+  isGender,
+  readNumber,
+  roundHalfUp,
+} from "../form-kit/numbers";
 import { HWTable } from "./data/hw-table";
-import { completedYears, readNumber, roundHalfUp } from "./numbers";
-import { type Gender, isGender, type Outcome, refusal, result } from "./outcome";
+import { ageOutOfRange, isHumanAge, type Outcome, refusal, result } from "./outcome";
 
 export { HWTable };
 
@@ -18,6 +24,11 @@ export type AgeColumn = 1 | 2 | 3 | 4;
 export const incompleteMessage =
   "Please complete the form by selecting your gender and entering your age, height, AND weight";
 export const notPositiveMessage = "Height and weight must be greater than zero.";
+/** Far beyond any person: above these a screening would only report absurd limits. */
+export const tallestHeight = 120;
+export const heaviestWeight = 1500;
+export const heightOutOfRange = `Height: Please enter a height of ${tallestHeight} inches or less.`;
+export const weightOutOfRange = `Weight: Please enter a weight of ${heaviestWeight} pounds or less.`;
 
 /** The age column of the table for an age in years. */
 export function _getHWIndex(age: number): AgeColumn {
@@ -64,6 +75,9 @@ export function screenWeight(user: HWUser): Outcome {
     return refusal(incompleteMessage);
   }
   if (height <= 0 || weight <= 0) return refusal(notPositiveMessage);
+  if (!isHumanAge(age)) return refusal(ageOutOfRange);
+  if (height > tallestHeight) return refusal(heightOutOfRange);
+  if (weight > heaviestWeight) return refusal(weightOutOfRange);
 
   const { min, max } = weightLimits(
     user.gender,

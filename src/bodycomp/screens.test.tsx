@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { App } from "../shell/app";
 import { mountScreen, screenDef, tapRouter } from "../shell/testing";
 import { bodyCompReferenceAddress } from "./addresses";
 import { bodyComp } from "./bodyComp";
 import { module } from "./screens";
+
+renderAtOnce();
 
 const def = (id: string) => screenDef(module, id);
 const dispatch = tapRouter(module);
@@ -27,9 +30,7 @@ const $root = (): HTMLElement => {
   return root;
 };
 const tap = (selector: string) => $(selector).click();
-const type = (values: Record<string, string>) => {
-  for (const [id, value] of Object.entries(values)) $<HTMLInputElement>(`#${id}`).value = value;
-};
+const type = typeInto;
 const value = (id: string) => $<HTMLInputElement>(`#${id}`).value;
 const lastAlert = () => alert.mock.calls.at(-1);
 
@@ -229,10 +230,15 @@ describe("body fat screen", () => {
     expect(
       Array.from($root().querySelectorAll("#bf_female_measure input")).map((i) => i.id),
     ).toEqual(femaleIds);
-    expect($("#bf_male_measure").textContent).toBe("Measurements:NeckWaist(Abs)nearesthalf inch");
-    expect($("#bf_female_measure").textContent).toBe(
-      "Measurements:NeckWaist(Abs)Hipnearesthalf inch",
-    );
+    const setLabels = (id: string) =>
+      Array.from($root().querySelectorAll(`#${id} .bc-set`)).map((set) => set.textContent);
+    expect(setLabels("bf_male_measure")).toEqual(["Set 1", "Set 2", "Set 3"]);
+    expect(setLabels("bf_female_measure")).toEqual(["Set 1", "Set 2", "Set 3"]);
+    const columns = (id: string) =>
+      Array.from($root().querySelectorAll(`#${id} .bc-column`)).map((c) => c.textContent);
+    expect(columns("bf_male_measure")).toEqual(["Neck", "Waist(Abs)"]);
+    expect(columns("bf_female_measure")).toEqual(["Neck", "Waist(Abs)", "Hip"]);
+    expect($("#bf_male_measure .bc-caption").textContent).toBe("nearesthalf inch");
     expect($("#bf_height_caption").textContent).toBe("nearesthalf inch");
   });
 

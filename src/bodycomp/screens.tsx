@@ -1,11 +1,15 @@
 import { Fragment, type JSX } from "preact";
+import { GenderForm, NumberField } from "../form-kit/fields";
+import type { Gender } from "../form-kit/numbers";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { CalculatorForm, Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
-import { genderItems, Segmented } from "../shell/segmented";
+import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { bodyCompReferenceAddress } from "./addresses";
-import { bodyComp } from "./bodyComp";
+import { bfTexts, bodyComp, hwTexts, measureBlockClass } from "./bodyComp";
 import "./bodycomp.css";
+
+const resetButton = (id: string) => ({ id, label: "Reset" });
+const calcButton = (id: string) => ({ id, label: "Calculate" });
 
 const halfInch = (
   <>
@@ -19,40 +23,23 @@ function Field({
   id,
   heading,
   caption,
+  keypad = "decimal",
 }: {
-  id: string;
+  id: keyof typeof hwTexts | "bf_age" | "bf_height";
   heading: string;
   caption: string | JSX.Element;
+  keypad?: "decimal" | "numeric";
 }) {
+  const text = id in hwTexts ? hwTexts[id as keyof typeof hwTexts] : bfTexts[id];
   return (
     <div class="bc-field">
       <label class="bc-heading" for={id}>
         {heading}
       </label>
-      <input
-        id={id}
-        type="number"
-        inputMode="decimal"
-        step="any"
-        autoComplete="off"
-        aria-describedby={`${id}_caption`}
-      />
+      {text && <NumberField id={id} text={text} keypad={keypad} describedBy={`${id}_caption`} />}
       <span class="bc-caption" id={`${id}_caption`}>
         {caption}
       </span>
-    </div>
-  );
-}
-
-function Buttons({ reset, calc }: { reset: string; calc: string }) {
-  return (
-    <div class="form-buttons">
-      <button type="button" id={reset} class="button button-secondary">
-        Reset
-      </button>
-      <button type="button" id={calc} class="button">
-        Calculate
-      </button>
     </div>
   );
 }
@@ -80,16 +67,17 @@ export function BodyCompMenu() {
 
 export function HeightWeightForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter performance below.</InfoLine>
-      <Segmented id="hw_gender_toggle" items={genderItems} label="Gender" />
-      <CalculatorForm class="bc-form">
-        <Field id="hw_age" heading="Age:" caption="number" />
-        <Field id="hw_height" heading="Height:" caption="nearest inch" />
-        <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
-        <Buttons reset="reset_hw_button" calc="cal_hw_button" />
-      </CalculatorForm>
-    </>
+    <GenderForm
+      prompt="Select gender and enter performance below."
+      genderId="hw_gender_toggle"
+      class="bc-form"
+      reset={resetButton("reset_hw_button")}
+      score={calcButton("cal_hw_button")}
+    >
+      <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
+      <Field id="hw_height" heading="Height:" caption="nearest inch" />
+      <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
+    </GenderForm>
   );
 }
 
@@ -114,20 +102,27 @@ export function HeightWeightHelp() {
 }
 
 const sets = [1, 2, 3] as const;
+const measures = [
+  { field: "nk", name: "Neck" },
+  { field: "ab", name: "Waist" },
+  { field: "hip", name: "Hip" },
+] as const;
 
-function MeasureBlock({ id, prefix, hip }: { id: string; prefix: string; hip: boolean }) {
-  const columns = hip ? ["Neck", "Waist", "Hip"] : ["Neck", "Waist"];
-  const fields = hip ? ["nk", "ab", "hip"] : ["nk", "ab"];
+/**
+ * One grid for both genders: a set column, neck, waist and hip columns, a caption column. The
+ * men's block leaves the hip column empty, so its fields sit exactly over the women's.
+ */
+function MeasureBlock({ id, prefix, gender }: { id: string; prefix: string; gender: Gender }) {
+  const columns = gender === "female" ? measures : measures.slice(0, 2);
   return (
     <fieldset
       id={id}
-      class={`bc-measure ${hip ? "bc-three is-hidden" : "bc-two is-visible"}`}
-      aria-label={hip ? "Female measurements" : "Male measurements"}
+      class={measureBlockClass[gender]}
+      aria-label={gender === "female" ? "Female measurements" : "Male measurements"}
     >
       <span class="bc-heading">Measurements:</span>
-      <span class="bc-set" />
-      {columns.map((name) => (
-        <span class="bc-column" key={name}>
+      {columns.map(({ name }, i) => (
+        <span class={`bc-column bc-col-${i + 1}`} key={name} aria-hidden="true">
           {name}
           {name === "Waist" && (
             <>
@@ -137,22 +132,32 @@ function MeasureBlock({ id, prefix, hip }: { id: string; prefix: string; hip: bo
           )}
         </span>
       ))}
-      <span />
       {sets.map((set) => (
         <Fragment key={set}>
-          <span class="bc-set" />
-          {fields.map((field, i) => (
-            <input
-              key={field}
-              id={`${prefix}${field}${set}`}
-              type="number"
-              inputMode="decimal"
-              step="any"
-              autoComplete="off"
-              aria-label={`${columns[i]}, set ${set}`}
-            />
-          ))}
-          <span class="bc-caption">{set === 1 ? halfInch : null}</span>
+          <span class="bc-set">
+            <span class="bc-set-word">Set </span>
+            {set}
+          </span>
+          {columns.map(({ field, name }, i) => {
+            const fieldId = `${prefix}${field}${set}`;
+            const text = bfTexts[fieldId];
+            return (
+              <Fragment key={field}>
+                <label class="bc-cell-label" for={fieldId}>
+                  {name}
+                </label>
+                {text && (
+                  <NumberField
+                    id={fieldId}
+                    text={text}
+                    class={`bc-col-${i + 1}`}
+                    label={`${name}, set ${set}`}
+                  />
+                )}
+              </Fragment>
+            );
+          })}
+          {set === 1 && <span class="bc-caption bc-set-caption">{halfInch}</span>}
         </Fragment>
       ))}
     </fieldset>
@@ -161,17 +166,18 @@ function MeasureBlock({ id, prefix, hip }: { id: string; prefix: string; hip: bo
 
 export function BodyFatForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter data below.</InfoLine>
-      <Segmented id="bf_gender_toggle" items={genderItems} label="Gender" />
-      <CalculatorForm class="bc-form">
-        <Field id="bf_age" heading="Age:" caption="number" />
-        <Field id="bf_height" heading="Height:" caption={halfInch} />
-        <MeasureBlock id="bf_male_measure" prefix="bf_" hip={false} />
-        <MeasureBlock id="bf_female_measure" prefix="bf_f_" hip={true} />
-        <Buttons reset="reset_bf_button" calc="cal_bf_button" />
-      </CalculatorForm>
-    </>
+    <GenderForm
+      prompt="Select gender and enter data below."
+      genderId="bf_gender_toggle"
+      class="bc-form"
+      reset={resetButton("reset_bf_button")}
+      score={calcButton("cal_bf_button")}
+    >
+      <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
+      <Field id="bf_height" heading="Height:" caption={halfInch} />
+      <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />
+      <MeasureBlock id="bf_female_measure" prefix="bf_f_" gender="female" />
+    </GenderForm>
   );
 }
 

@@ -1,5 +1,6 @@
+import { computed, type ReadonlySignal, signal } from "@preact/signals";
+import { type FieldTexts, fieldTexts, shownClass } from "../form-kit/fields";
 import { App } from "../shell/app";
-import { setShown } from "../shell/shown";
 import { catalogueOf, type OccupationEntry } from "./catalogue";
 import {
   alternateEvents,
@@ -43,10 +44,34 @@ export const runAreaBlocks = {
 } as const;
 export type RunView = keyof typeof runAreaBlocks;
 
-/** Alternate mode: an alternate event replaces the run. */
-let altvnt = false;
+const alternateFieldIds = Object.values(alternateEvents).flatMap((e) => [e.minutes, e.seconds]);
+
+/** What is typed into the calculator: the eight entry fields and the alternate events' times. */
+export const drevakTexts: FieldTexts<string> = fieldTexts([
+  ...Object.values(fieldIds),
+  ...alternateFieldIds,
+]);
+/** The overall score field. */
+export const overallScore = signal("");
+
+/** The run-area view shown; every view but the run is alternate mode. */
+const runView = signal<RunView>("tmr");
 /** The chooser's last choice, as passed to `altEVENT`. */
 let altvntHOLD: string | null = null;
+
+/** The classes of each run-area block, shown alone while its view is current. */
+export const runBlockClass = Object.fromEntries(
+  Object.keys(runAreaBlocks).map((view) => [
+    view,
+    shownClass("drevak-section", () => runView.value === view),
+  ]),
+) as Record<RunView, ReadonlySignal<string>>;
+
+/** The chosen occupation group, the occupations it lists and the position of the chosen one. */
+export const occupationGroup = signal("");
+export const occupations = signal<readonly OccupationEntry[]>([]);
+export const occupationIndex = signal(-1);
+const chosenCategory = computed(() => occupations.value[occupationIndex.value]?.value ?? "");
 
 /** The last input record and score record of `submit`. */
 export let user: DrevakUser | null = null;
@@ -64,39 +89,24 @@ const blankRecord = (): DrevakUser => ({
   mos: "",
 });
 
-function control(id: string): HTMLInputElement | HTMLSelectElement | null {
-  return document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null;
-}
-
 function textOf(id: string): string {
-  return control(id)?.value ?? "";
+  return drevakTexts[id]?.value ?? "";
 }
 
 function put(id: string, value: string): void {
-  const field = control(id);
-  if (field) field.value = value;
+  const text = drevakTexts[id];
+  if (text) text.value = value;
 }
 
 /** Whether alternate mode is on, and the chooser's last choice. */
 export function alternateState(): { altvnt: boolean; altvntHOLD: string | null } {
-  return { altvnt, altvntHOLD };
+  return { altvnt: runView.value !== "tmr", altvntHOLD };
 }
 
 /** Switches the run area to the view of `choice`; any text not a view's name is the run. */
 export function altEVENT(choice: string): void {
   altvntHOLD = choice;
-  const view: RunView =
-    choice === "choose" || isAlternateChoice(choice) ? (choice as RunView) : "tmr";
-  altvnt = view !== "tmr";
-  for (const [name, id] of Object.entries(runAreaBlocks)) {
-    setShown(document.getElementById(id), name === view);
-  }
-}
-
-/** The run-area view that the current state shows. */
-export function currentView(): RunView {
-  if (!altvnt) return "tmr";
-  return altvntHOLD === "choose" || isAlternateChoice(altvntHOLD) ? (altvntHOLD as RunView) : "tmr";
+  runView.value = choice === "choose" || isAlternateChoice(choice) ? (choice as RunView) : "tmr";
 }
 
 function refuse(message: string): void {
@@ -108,8 +118,9 @@ export function submit(): void {
   const record = blankRecord();
   for (const [key, id] of Object.entries(fieldIds))
     record[key as keyof typeof fieldIds] = textOf(id);
-  record.mos = textOf(occupationListId);
-  const group = textOf(groupListId);
+  record.mos = chosenCategory.value;
+  const group = occupationGroup.value;
+  const altvnt = runView.value !== "tmr";
   user = record;
   scoring = {};
   if (altvnt) record.runEventMin = alternateMarker;
@@ -136,7 +147,7 @@ export function submit(): void {
   const verdict = judge(scoring, flicker);
   App.alert(verdict.message, null, verdict.title, "OK");
   // The Alert returns at once; the field is written while it is still open.
-  put(overallScoreId, verdict.overall);
+  overallScore.value = verdict.overall;
 }
 
 /** The alternate-mode ending of `submit`, given the occupation minimum. */
@@ -158,32 +169,34 @@ export function altEVENTreplace(flicker: number): void {
   }
   const verdict = judgeAlternate(scoring, flicker, choice, passesAlternate(minutes, seconds));
   App.alert(verdict.message, null, verdict.title, "OK");
-  put(overallScoreId, verdict.overall);
+  overallScore.value = verdict.overall;
 }
 
 /** Empties the eight entry fields and the overall score; alternate times and lists stay. */
 export function reset(): void {
   for (const id of Object.values(fieldIds)) put(id, "");
-  put(overallScoreId, "");
+  overallScore.value = "";
 }
 
 /** Fills the occupation list from a catalogue and selects its first entry. */
 export function list(catalogue: readonly OccupationEntry[]): void {
-  const select = control(occupationListId);
-  if (!(select instanceof HTMLSelectElement)) return;
-  const options = catalogue.map((entry) => {
-    const option = document.createElement("option");
-    option.text = entry.display;
-    option.value = entry.value;
-    return option;
-  });
-  select.replaceChildren(...options);
-  select.selectedIndex = options.length > 0 ? 0 : -1;
+  occupations.value = catalogue;
+  occupationIndex.value = catalogue.length > 0 ? 0 : -1;
 }
 
-/** Rebuilds the occupation list for the group list's choice. */
-export function rebuildOccupations(): void {
-  const catalogue = catalogueOf(textOf(groupListId));
-  if (catalogue) list(catalogue);
-  else control(occupationListId)?.replaceChildren();
+/** Takes the group list's new choice and rebuilds the occupation list for it. */
+export function rebuildOccupations(group: string): void {
+  if (group === occupationGroup.value) return;
+  occupationGroup.value = group;
+  list(catalogueOf(group) ?? []);
+}
+
+/** Puts the calculator back as the app starts it. */
+export function restartDrevak(): void {
+  for (const text of Object.values(drevakTexts)) text.value = "";
+  overallScore.value = "";
+  runView.value = "tmr";
+  altvntHOLD = null;
+  occupationGroup.value = "";
+  list([]);
 }

@@ -155,6 +155,26 @@ describe("refusals", () => {
     expect(findRefusal(entry({ [field]: value }), "enlist")).toBe(refusal);
   });
 
+  it.each([
+    ["deadWeight", "1500", null],
+    ["deadWeight", "1500,5", "Deadlift cannot be higher than 1500 pounds."],
+    ["deadWeight", "3400", "Deadlift cannot be higher than 1500 pounds."],
+    ["powerThrow", "40", null],
+    ["powerThrow", "125", "Power throw cannot be higher than 40 meters."],
+    ["pushUps", "301", "Push-ups cannot be higher than 300."],
+    ["legTucks", "9".repeat(300), "Leg tucks cannot be higher than 300."],
+    ["legTucks", "-5", null],
+    ["pushUps", "lots", null],
+  ] as const)("%s at %j gives %j", (field, value, refusal) => {
+    expect(findRefusal(entry({ [field]: value }), "enlist")).toBe(refusal);
+  });
+
+  it("a result beyond any person comes after the time check", () => {
+    expect(findRefusal(entry({ deadWeight: "3400", runEventSec: "75" }), "enlist")).toBe(
+      timeLimitMessage,
+    );
+  });
+
   it("the empty-field check comes first", () => {
     expect(findRefusal(entry({ deadWeight: "", runEventSec: "75" }), "enlist")).toBe(
       emptyFieldsMessage,

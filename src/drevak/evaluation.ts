@@ -31,6 +31,17 @@ export type Scoring = Partial<Record<EventKey, number>>;
 export const refusalTitle = "Drevak Score";
 export const emptyFieldsMessage = "Please input data into all fields.";
 export const timeLimitMessage = "Times cannot be higher than 59.";
+/**
+ * Our own check: results no person reaches are refused, so that a slip of the finger (3400 for
+ * 340) is not scored as a top result. Each limit lies far above the table's top row.
+ */
+export const resultLimits = [
+  { field: "deadWeight", most: 1500, message: "Deadlift cannot be higher than 1500 pounds." },
+  { field: "powerThrow", most: 40, message: "Power throw cannot be higher than 40 meters." },
+  { field: "pushUps", most: 300, message: "Push-ups cannot be higher than 300." },
+  { field: "legTucks", most: 300, message: "Leg tucks cannot be higher than 300." },
+] as const satisfies readonly { field: keyof DrevakUser; most: number; message: string }[];
+
 /** Stands in for the run minutes while an alternate event replaces the run. */
 export const alternateMarker = "alt";
 
@@ -74,7 +85,8 @@ export function findRefusal(user: DrevakUser, group: string): string | null {
   if (user.runEventMin !== alternateMarker) times.push(user.runEventMin);
   // Text that is not a number reads as NaN, which is never above the limit.
   if (times.some((text) => readDecimal(text) > highestMinutesOrSeconds)) return timeLimitMessage;
-  return null;
+  const beyond = resultLimits.find(({ field, most }) => readDecimal(user[field]) > most);
+  return beyond?.message ?? null;
 }
 
 /** Scores the five fixed events and, unless an alternate event replaces it, the run. */

@@ -1,21 +1,14 @@
 // How the typed text of a field becomes a number for the tables.
+import { readLeadingWhole, readNumber } from "../form-kit/numbers";
 
-const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-const leadingWholePattern = /^\s*([+-]?\d+)/;
-
-/**
- * The field's whole text as a decimal number, blanks around it ignored; NaN when it is not one.
- * Stricter than `Number()`, which would take "", "0x1A" or "Infinity".
- */
+/** The field's whole text as a decimal number, by the calculators' one reader; NaN when it is not one. */
 export function readDecimal(text: string): number {
-  const trimmed = text.trim();
-  return decimalPattern.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return readNumber(text) ?? Number.NaN;
 }
 
 /** The whole number the minutes text begins with, sign included and any fraction dropped. */
 export function readWholeMinutes(text: string): number {
-  const match = leadingWholePattern.exec(text);
-  return match?.[1] === undefined ? Number.NaN : Number(match[1]);
+  return readLeadingWhole(text) ?? Number.NaN;
 }
 
 /**

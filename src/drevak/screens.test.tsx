@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
-import { altEVENT, alternateState } from "./calculator";
+import { altEVENT, alternateState, overallScore, restartDrevak } from "./calculator";
 import { module } from "./screens";
+
+renderAtOnce();
 
 const alert = vi.spyOn(App, "alert").mockImplementation(() => {});
 
@@ -25,13 +28,15 @@ function onTap(event: Event): void {
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const select = (id: string) => document.getElementById(id) as HTMLSelectElement;
 const tap = (id: string) => document.getElementById(id)?.click();
-function type(values: Record<string, string>): void {
-  for (const [id, value] of Object.entries(values)) field(id).value = value;
+const type = typeInto;
+function pick(index: number): void {
+  select("child_selection").selectedIndex = index;
+  select("child_selection").dispatchEvent(new Event("change"));
 }
 function choose(group: string, index = 0): void {
   select("parent_selection").value = group;
   select("parent_selection").dispatchEvent(new Event("change"));
-  select("child_selection").selectedIndex = index;
+  pick(index);
 }
 const shown = (id: string) => document.getElementById(id)?.classList.contains("is-visible");
 const lastAlert = () => {
@@ -51,6 +56,7 @@ const topResults = {
 };
 
 beforeEach(() => {
+  restartDrevak();
   document.body.innerHTML = '<div id="root"></div>';
   const Body = screen("Tools_Tab-Drevak").Body;
   render(<Body />, document.getElementById("root") as HTMLElement);
@@ -91,8 +97,6 @@ describe("calculator screen", () => {
       expect(field(id).type, id).toBe("text");
       expect(field(id).getAttribute("inputmode"), id).toBe("decimal");
     }
-    expect(field("sdcevent_min").getAttribute("max")).toBe("59");
-    expect(field("sdcevent_sec").getAttribute("min")).toBe("0");
     expect(field("overallSCORE").readOnly).toBe(true);
   });
 
@@ -171,7 +175,7 @@ describe("occupation lists", () => {
     choose("officer");
     expect(select("child_selection").options).toHaveLength(169);
     expect(select("child_selection").selectedIndex).toBe(0);
-    select("child_selection").selectedIndex = 5;
+    pick(5);
     choose("warrant", 0);
     expect(select("child_selection").options).toHaveLength(69);
     choose("enlist", 0);
@@ -210,7 +214,7 @@ describe("scoring", () => {
     type({ ...topResults, drevak_pu_rep: "20" }); // 65 points
     choose("enlist");
     const heavy = [...select("child_selection").options].findIndex((o) => o.value === "hvy");
-    select("child_selection").selectedIndex = heavy;
+    pick(heavy);
     tap("submit");
     expect(lastAlert().message).toContain("(low scores are below 70)");
     expect(lastAlert().message).toContain("total score of 565.");
@@ -221,11 +225,11 @@ describe("scoring", () => {
     choose("officer");
     const options = [...select("child_selection").options];
     const junior = options.findIndex((o) => o.text.endsWith(" O1-O2"));
-    select("child_selection").selectedIndex = junior;
+    pick(junior);
     tap("submit");
     expect(lastAlert().title).toBe("Drevak Score :: PASS");
     expect(lastAlert().message).toMatch(/below (70|65)\)/);
-    select("child_selection").selectedIndex = junior + 1;
+    pick(junior + 1);
     tap("submit");
     expect(lastAlert().message).toContain("and met the Standard for your MOS.");
   });
@@ -246,7 +250,7 @@ describe("scoring", () => {
     [{ dl_rep: "", sdcevent_sec: "75" }, "enlist", "Please input data into all fields."],
   ])("refuses %j with group %j: %s", (changes, group, message) => {
     type({ ...topResults, ...changes });
-    field("overallSCORE").value = "417";
+    overallScore.value = "417";
     if (group) choose(group);
     tap("submit");
     expect(lastAlert()).toMatchObject({ message, title: "Drevak Score", button: "OK" });
@@ -265,9 +269,9 @@ describe("scoring", () => {
   it("'Reset Test' empties the eight fields and the score, nothing else", () => {
     type({ ...topResults, tmr_altevent_min: "24", tmr_altevent_sec: "10" });
     choose("officer");
-    select("child_selection").selectedIndex = 3;
+    pick(3);
     altEVENT("row");
-    field("overallSCORE").value = "500";
+    overallScore.value = "500";
     tap("reset");
     for (const id of Object.keys(topResults)) expect(field(id).value, id).toBe("");
     expect(field("overallSCORE").value).toBe("");

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { AlternateSwitch, ButtonRow, NumberField } from "../form-kit/fields";
 import { addresses } from "../shell/addresses";
 import type { SubsystemModule } from "../shell/bindings";
 import { CalculatorForm, Entry, EntryList, InfoLine } from "../shell/blocks";
@@ -6,14 +7,19 @@ import { nav } from "../shell/navigation";
 import type { ScreenDef } from "../shell/types";
 import {
   altEVENT,
-  currentView,
+  drevakTexts,
   groupListId,
+  occupationGroup,
+  occupationIndex,
   occupationListId,
+  occupations,
+  overallScore,
   overallScoreId,
   type RunView,
   rebuildOccupations,
   reset,
   runAreaBlocks,
+  runBlockClass,
   submit,
 } from "./calculator";
 import { groupChoices } from "./catalogue";
@@ -23,19 +29,17 @@ const timeLabel = "Time (minutes : seconds):";
 /** Shown in empty time fields; they guide, the checks at scoring decide. */
 const timeHints = { minutes: "≤ 59", seconds: "0–59" } as const;
 
-function NumberField({ id, kind }: { id: string; kind?: "minutes" | "seconds" }) {
-  // Text, not type=number: what was typed must reach the tables even when it is not a number.
+function Field({ id, kind }: { id: string; kind?: "minutes" | "seconds" }) {
+  const text = drevakTexts[id];
+  if (!text) return null;
+  // A text field: what was typed must reach the tables even when it is not a number.
   return (
-    <input
+    <NumberField
       id={id}
-      type="text"
-      inputMode="decimal"
-      autoComplete="off"
+      text={text}
       class={kind ? `drevak-field drevak-${kind}` : "drevak-field"}
-      min={kind === "seconds" ? "0" : undefined}
-      max={kind ? "59" : undefined}
       placeholder={kind ? timeHints[kind] : undefined}
-      aria-label={kind === "seconds" ? "seconds" : undefined}
+      label={kind === "seconds" ? "seconds" : undefined}
     />
   );
 }
@@ -43,19 +47,15 @@ function NumberField({ id, kind }: { id: string; kind?: "minutes" | "seconds" })
 function TimeFields({ minutes, seconds }: { minutes: string; seconds: string }) {
   return (
     <span class="drevak-time">
-      <NumberField id={minutes} kind="minutes" />
+      <Field id={minutes} kind="minutes" />
       <span aria-hidden="true">:</span>
-      <NumberField id={seconds} kind="seconds" />
+      <Field id={seconds} kind="seconds" />
     </span>
   );
 }
 
 function AlternateButton({ id }: { id: string }) {
-  return (
-    <button type="button" id={id} class="button drevak-alt">
-      Alternate
-    </button>
-  );
+  return <AlternateSwitch id={id}>Alternate</AlternateSwitch>;
 }
 
 function Section({
@@ -75,8 +75,7 @@ function Section({
   /** A switched block of the run area. */
   block?: RunView;
 }) {
-  const shown = block === undefined || currentView() === block;
-  const cls = block ? `drevak-section ${shown ? "is-visible" : "is-hidden"}` : "drevak-section";
+  const cls = block ? runBlockClass[block] : "drevak-section";
   return (
     <li class={cls} id={block ? runAreaBlocks[block] : undefined}>
       <div class="drevak-heading">
@@ -118,8 +117,30 @@ function TimeSection(props: {
 function CountSection({ heading, label, id }: { heading: string; label: string; id: string }) {
   return (
     <Section heading={heading} label={label} field={id}>
-      <NumberField id={id} />
+      <Field id={id} />
     </Section>
+  );
+}
+
+/** The occupations of the chosen group; the first is chosen whenever the group changes. */
+function OccupationList() {
+  const chosen = occupationIndex.value;
+  return (
+    <select
+      id={occupationListId}
+      class="drevak-occupation"
+      aria-label="Occupation"
+      onChange={(event) => {
+        occupationIndex.value = event.currentTarget.selectedIndex;
+      }}
+    >
+      {occupations.value.map((entry, i) => (
+        // Codes repeat (split grade ranges), so the position is the key.
+        <option key={i} value={entry.value} selected={i === chosen}>
+          {entry.display}
+        </option>
+      ))}
+    </select>
   );
 }
 
@@ -127,7 +148,7 @@ function Calculator() {
   return (
     <>
       <CalculatorForm class="drevak-form">
-        <ul class="drevak-list">
+        <ul class="drevak-list form-box">
           <CountSection
             heading="3-Repetition Maximum Deadlift (MDL):"
             label="Pounds (lbs):"
@@ -192,7 +213,12 @@ function Calculator() {
           <li class="drevak-section">
             <div class="drevak-heading">
               <label for={groupListId}>MOS:</label>
-              <select id={groupListId} class="drevak-group">
+              <select
+                id={groupListId}
+                class="drevak-group"
+                value={occupationGroup}
+                onChange={(event) => rebuildOccupations(event.currentTarget.value)}
+              >
                 {groupChoices.map((choice) => (
                   <option key={choice.value} value={choice.value}>
                     {choice.label}
@@ -201,7 +227,7 @@ function Calculator() {
               </select>
             </div>
             <div class="drevak-entry">
-              <select id={occupationListId} class="drevak-occupation" aria-label="Occupation" />
+              <OccupationList />
             </div>
           </li>
           <li class="drevak-section">
@@ -212,6 +238,7 @@ function Calculator() {
               <input
                 id={overallScoreId}
                 type="text"
+                value={overallScore}
                 readOnly
                 tabIndex={-1}
                 class="drevak-overall"
@@ -222,14 +249,10 @@ function Calculator() {
           </li>
         </ul>
       </CalculatorForm>
-      <div class="form-buttons drevak-buttons">
-        <button type="button" id="reset" class="button button-secondary">
-          Reset Test
-        </button>
-        <button type="button" id="submit" class="button">
-          Score Test
-        </button>
-      </div>
+      <ButtonRow
+        reset={{ id: "reset", label: "Reset Test" }}
+        score={{ id: "submit", label: "Score Test" }}
+      />
     </>
   );
 }
@@ -285,7 +308,4 @@ export const module: SubsystemModule = {
     { selector: "#altswim", action: () => altEVENT("swim") },
     { selector: "#altrun", action: () => altEVENT("tmr") },
   ],
-  start() {
-    document.getElementById(groupListId)?.addEventListener("change", rebuildOccupations);
-  },
 };

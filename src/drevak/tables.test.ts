@@ -138,7 +138,9 @@ describe("reading typed text", () => {
     ["0x1A", Number.NaN],
     ["Infinity", Number.NaN],
     ["1e3", Number.NaN],
-    ["1,5", Number.NaN],
+    ["1,5", 1.5],
+    ["1,000.5", Number.NaN],
+    ["\uFF13\uFF14\uFF10", 340],
   ])("decimal %j reads %d", (text, expected) => {
     expect(readDecimal(text)).toBe(expected);
   });
@@ -198,6 +200,10 @@ describe("scoring a count or a measure", () => {
     ["0", 0],
     ["-50", 0],
     ["heavy", 0],
+    ["339,9", 97],
+    ["３４０", 100],
+    ["1e3", 0],
+    ["9".repeat(400), 0],
   ])("deadlift %s lb scores %d", (text, points) => {
     expect(scoreDeadlift(text)).toBe(points);
   });
@@ -214,6 +220,8 @@ describe("scoring a count or a measure", () => {
     ["3.39", 0],
     ["0", 0],
     ["far", 0],
+    ["12,45", 99],
+    ["4,49", 55],
   ])("power throw %s m scores %d", (text, points) => {
     expect(scorePowerThrow(text)).toBe(points);
   });

@@ -4,15 +4,25 @@ import type { DrillFile, ExerciseEntry, ExerciseFile, ExerciseVersion } from "./
 
 export type { DrillFile, ExerciseEntry, ExerciseFile, ExerciseVersion };
 
+/** Whether a parsed JSON value is an object of named members (not null, a list or a scalar). */
+export function isMembers(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
 /** Exact lookup: every character and case counts, nothing is trimmed. */
 export function lookup<T>(table: Record<string, T> | undefined, name: string): T | undefined {
-  if (!table || !Object.hasOwn(table, name)) return undefined;
+  if (!isMembers(table) || !Object.hasOwn(table, name)) return undefined;
   return table[name];
 }
 
 /** Exercise names in file order, each once (a repeated key keeps its first place). */
 export function exerciseNames(file: ExerciseFile): string[] {
-  return Object.keys(file.exercises ?? {});
+  return isMembers(file.exercises) ? Object.keys(file.exercises) : [];
+}
+
+/** Drill names in file order. */
+export function drillNames(file: DrillFile): string[] {
+  return isMembers(file.drills) ? Object.keys(file.drills) : [];
 }
 
 export interface Card {

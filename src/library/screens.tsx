@@ -10,22 +10,60 @@ import { allDrills } from "./all-drills";
 import "./library.css";
 import { MarkupTable, TextWithBreaks } from "./markup";
 import { type Block, type Card, nextStepLabel } from "./model";
+import type { Match } from "./name-search";
 import {
+  bestMatchRows,
   drillReps,
   drillRows,
   drillTitle,
   exerciseBuild,
   exerciseView,
   indexRows,
+  type NameRow,
   searchDirections,
   searchHeader,
   selectedVersion,
   shownCards,
+  suggestionRows,
   util,
 } from "./util";
 
 function ExerciseRow({ name, label }: { name: string; label: string }) {
   return <Entry label={label} text={name} class="js-exercise" attrs={{ "data-name": name }} />;
+}
+
+/** An exercise row as the index draws it: a redirect opens its screen, any other its page. */
+function NameRowView({ row }: { row: NameRow }) {
+  return row.redirect ? (
+    <Entry
+      label="Exercise"
+      text={row.name}
+      link={{ to: row.redirect.slice(1) as PageId, transition: "slideleft" }}
+    />
+  ) : (
+    <ExerciseRow name={row.name} label="Exercise" />
+  );
+}
+
+/** A found exercise opens as its index row would; a drill opens the drill screen. */
+function MatchRows({ matches }: { matches: readonly Match[] }) {
+  return (
+    <>
+      {matches.map((match) =>
+        match.kind === "drill" ? (
+          <Entry
+            key={`drill-${match.name}`}
+            label="Drill"
+            text={match.name}
+            class="js-load-drill"
+            attrs={{ drill: match.name }}
+          />
+        ) : (
+          <NameRowView key={`exercise-${match.name}`} row={match} />
+        ),
+      )}
+    </>
+  );
 }
 
 function DrillBody() {
@@ -224,19 +262,22 @@ function IndexBody() {
           ×
         </button>
       </div>
+      {bestMatchRows.value.length > 0 && (
+        <section id="best_matches" aria-labelledby="best_matches_heading">
+          <h2 id="best_matches_heading" class="list-heading">
+            Best matches
+          </h2>
+          <EntryList id="best_matches_list">
+            <MatchRows matches={bestMatchRows.value} />
+          </EntryList>
+        </section>
+      )}
       <EntryList id="all_ex_list">
         {indexRows.value.map((row, i) =>
           "sorry" in row ? (
             <Entry key="sorry" label="Sorry" text="No Exercise Found." arrow={false} />
-          ) : row.redirect ? (
-            <Entry
-              key={`${i}-${row.name}`}
-              label="Exercise"
-              text={row.name}
-              link={{ to: row.redirect.slice(1) as PageId, transition: "slideleft" }}
-            />
           ) : (
-            <ExerciseRow key={`${i}-${row.name}`} name={row.name} label="Exercise" />
+            <NameRowView key={`${i}-${row.name}`} row={row} />
           ),
         )}
       </EntryList>
@@ -260,12 +301,32 @@ function SearchInputBody() {
           autocapitalize="off"
           spellcheck={false}
           enterkeyhint="search"
+          aria-controls="search_suggestions"
+          onInput={(event) => util.suggest(event.currentTarget.value)}
         />
       </div>
       <EntryList>
         <Entry text="Search Exercises" class="searchButton" />
       </EntryList>
+      <SuggestionList />
     </>
+  );
+}
+
+/** The best matches of the term typed so far; `data-term` tells which term they answer. */
+function SuggestionList() {
+  const { term, rows } = suggestionRows.value;
+  return (
+    <section
+      id="search_suggestions"
+      class={rows.length ? "search-suggestions" : "search-suggestions is-empty"}
+      aria-label="Suggestions"
+      data-term={term}
+    >
+      <EntryList>
+        <MatchRows matches={rows} />
+      </EntryList>
+    </section>
   );
 }
 
@@ -390,7 +451,9 @@ export const module: SubsystemModule = {
       action: () => {
         const field = searchTerm();
         if (field) field.value = "";
+        util.suggest("");
         indexRows.value = [];
+        bestMatchRows.value = [];
         util.listExercises("all_ex_list");
       },
     },
@@ -408,4 +471,9 @@ export const module: SubsystemModule = {
       action: (row) => util.listExercise(row.dataset.name ?? ""),
     },
   ],
+  start() {
+    nav.onArrival((id, role) => {
+      if (role === "arrive" && id === "References_Tab-Search_Ex-Input") util.prepareSuggestions();
+    });
+  },
 };

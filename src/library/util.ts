@@ -1,23 +1,34 @@
 import { signal } from "@preact/signals";
-import { readJSON } from "../platform/files";
+import { ReadError, readJSON } from "../platform/files";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { isPageId } from "../shell/page-ids";
 import {
   buildExerciseView,
   type DrillFile,
+  drillNames,
   type ExerciseFile,
   type ExerciseView,
   exerciseNames,
+  isMembers,
   lookup,
   searchNames,
 } from "./model";
+import {
+  bestMatches,
+  buildSearchIndex,
+  type Match,
+  type SearchIndex,
+  suggestions,
+} from "./name-search";
 
 const exercisesPath = "includes/exercises.json";
 const drillsPath = "includes/drills.json";
 
+/** An exercise as a list row shows it: its name, and the screen it opens instead, if any. */
+export type NameRow = { name: string; redirect?: string };
 /** A row of the exercise index: an exercise, a redirect to a screen, or the "Sorry" row. */
-export type IndexRow = { name: string; redirect?: string } | { sorry: true };
+export type IndexRow = NameRow | { sorry: true };
 
 export const drillTitle = signal("");
 /** The dose of the session row that opened the drill; empty from anywhere else. */
@@ -37,6 +48,14 @@ export const searchHeader = signal<{ shown: boolean; term: string }>({
   term: "Search Term",
 });
 
+/** The suggestions under the search field, and the term they were found for. */
+export const suggestionRows = signal<{ term: string; rows: readonly Match[] }>({
+  term: "",
+  rows: [],
+});
+/** The "Best matches" above a first-letter list; empty hides the section. */
+export const bestMatchRows = signal<readonly Match[]>([]);
+
 export const allListing =
   "Below are links to all exercises. Use the Search Button above to filter the listing.";
 export const searchListing =
@@ -45,6 +64,13 @@ export const searchListing =
 // A failed read changes nothing: the screen keeps what it showed.
 const ignore = () => {};
 
+/** Reads a library file; one that parses to no object fails like a file that cannot be read. */
+async function readLibraryFile<T>(path: string): Promise<T> {
+  const file: unknown = await readJSON<unknown>(path);
+  if (!isMembers(file)) throw new ReadError("parsererror", `${path} holds no object`);
+  return file as T;
+}
+
 /** The screen a redirect names ("#" + Page id), if it names one. */
 function redirectTarget(redirect: string | undefined): string | null {
   if (typeof redirect !== "string" || !redirect.startsWith("#")) return null;
@@ -52,7 +78,7 @@ function redirectTarget(redirect: string | undefined): string | null {
   return isPageId(id) ? id : null;
 }
 
-function rowFor(file: ExerciseFile, name: string): IndexRow {
+function rowFor(file: ExerciseFile, name: string): NameRow {
   const redirect = lookup(file.exercises, name)?.redirect;
   return redirectTarget(redirect) ? { name, redirect } : { name };
 }
@@ -76,12 +102,36 @@ function showExercise(file: ExerciseFile, name: string): void {
   nav.refreshPane("exercise");
 }
 
+let indexLoad: Promise<SearchIndex> | null = null;
+let loadedIndex: SearchIndex | null = null;
+
+/** The name index, built once from the first complete read of both files; a failure is retried. */
+function searchIndex(): Promise<SearchIndex> {
+  if (indexLoad) return indexLoad;
+  const load = Promise.all([
+    readLibraryFile<ExerciseFile>(exercisesPath),
+    readLibraryFile<DrillFile>(drillsPath),
+  ]).then(([exercises, drills]) => {
+    const rows = exerciseNames(exercises).map((name) => rowFor(exercises, name));
+    loadedIndex = buildSearchIndex(rows, drillNames(drills));
+    return loadedIndex;
+  });
+  load.catch(() => {
+    if (indexLoad === load) indexLoad = null;
+  });
+  indexLoad = load;
+  return load;
+}
+
+// Only the latest keystroke's suggestions may land, however the reads interleave.
+let suggestTurn = 0;
+
 export const util = {
   /** Opens the drill screen at once; its rows arrive with the drill file. */
   listDrillExercises(name: string, reps = ""): void {
     drillRows.value = [];
     drillReps.value = reps;
-    const read = readJSON<DrillFile>(drillsPath);
+    const read = readLibraryFile<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {
       drillTitle.value = name;
@@ -93,22 +143,40 @@ export const util = {
 
   /** Builds and opens the exercise screen once the exercise file has arrived. */
   listExercise(name: string): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
+    readLibraryFile<ExerciseFile>(exercisesPath).then((file) => showExercise(file, name), ignore);
   },
 
   /** Fills the index with every exercise, in file order. */
   listExercises(_list = "all_ex_list"): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => {
+    readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
       indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
+      bestMatchRows.value = [];
       searchDirections.value = allListing;
       searchHeader.value = { ...searchHeader.value, shown: false };
       nav.refreshPane("References_Tab-Search_Ex");
     }, ignore);
   },
 
+  /** Reads the files for the name index ahead of the first keystroke. */
+  prepareSuggestions(): void {
+    searchIndex().catch(ignore);
+  },
+
+  /** Fills the suggestions for the term typed so far; an empty term clears them. */
+  suggest(term: string): void {
+    const turn = ++suggestTurn;
+    const show = (index: SearchIndex) => {
+      if (turn === suggestTurn) suggestionRows.value = { term, rows: suggestions(index, term) };
+    };
+    if (term === "") suggestionRows.value = { term, rows: [] };
+    else if (loadedIndex) show(loadedIndex);
+    else searchIndex().then(show, ignore);
+  },
+
   /** Opens the exercise named exactly, or lists the names that start like the term. */
   searchExercise(term: string): void {
-    readJSON<ExerciseFile>(exercisesPath).then((file) => {
+    const index = searchIndex().catch(() => null);
+    Promise.all([readLibraryFile<ExerciseFile>(exercisesPath), index]).then(([file, index]) => {
       const names = exerciseNames(file);
       const result = searchNames(term, names);
       if ("exact" in result) {
@@ -120,6 +188,7 @@ export const util = {
       indexRows.value = result.candidates.length
         ? result.candidates.map((name) => rowFor(file, name))
         : [{ sorry: true }];
+      bestMatchRows.value = index ? bestMatches(index, term) : [];
       searchHeader.value = { shown: true, term };
       searchDirections.value = searchListing;
       nav.goTo("References_Tab-Search_Ex", "slideleft");

@@ -39,12 +39,20 @@ function preferPlaybackSession(): void {
   }
 }
 
+/** Nothing is fetched until the sound is first unlocked or played. */
 export function loadScheduledSound(path: string): ScheduledSound {
-  const element = new Audio(path);
-  element.preload = "auto";
-  const bytes: Promise<ArrayBuffer | null> = fetch(path)
-    .then((r) => (r.ok ? r.arrayBuffer() : null))
-    .catch(() => null);
+  let loadedElement: HTMLAudioElement | null = null;
+  const element = (): HTMLAudioElement => {
+    if (!loadedElement) {
+      loadedElement = new Audio(path);
+      loadedElement.preload = "auto";
+    }
+    return loadedElement;
+  };
+  const fetchBytes = (): Promise<ArrayBuffer | null> =>
+    fetch(path)
+      .then((r) => (r.ok ? r.arrayBuffer() : null))
+      .catch(() => null);
 
   let context: AudioContext | null = null;
   let buffer: AudioBuffer | null = null;
@@ -66,7 +74,7 @@ export function loadScheduledSound(path: string): ScheduledSound {
       return;
     }
     const ctx = context;
-    void bytes.then((data) => {
+    void fetchBytes().then((data) => {
       if (!data) return;
       // Some engines detach the bytes they decode: hand over a copy.
       ctx.decodeAudioData(data.slice(0)).then(
@@ -113,7 +121,7 @@ export function loadScheduledSound(path: string): ScheduledSound {
       if (!context) create();
       resume();
       // Touching the element inside the tap lets the fallback play later from a timer.
-      if (!context) element.load();
+      if (!context) element().load();
     },
     release() {
       active = false;
@@ -127,15 +135,18 @@ export function loadScheduledSound(path: string): ScheduledSound {
         playAt(now);
         return;
       }
-      element.pause();
-      element.currentTime = 0;
-      void element.play().catch(() => {
+      const fallback = element();
+      fallback.pause();
+      fallback.currentTime = 0;
+      void fallback.play().catch(() => {
         // Autoplay refusal or a missing device: the tick goes silent, nothing else changes.
       });
     },
     silence() {
-      element.pause();
-      element.currentTime = 0;
+      if (loadedElement) {
+        loadedElement.pause();
+        loadedElement.currentTime = 0;
+      }
       for (const source of playing) {
         try {
           source.stop();

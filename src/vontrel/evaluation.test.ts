@@ -2,12 +2,14 @@ import { describe, expect, it } from "vitest";
 import {
   _multiOf6,
   _prepareTime,
+  ageRangeMessage,
   checkSeconds,
   evaluate,
   incompleteMessage,
   judgeAltEvent,
+  minutesRangeMessage,
   negativeTimeMessage,
-  readNumber,
+  repetitionsRangeMessage,
   scoreRun,
   secondsOver59Message,
   secondsTooLongMessage,
@@ -26,25 +28,6 @@ const form = (over: Partial<VontrelUser> = {}): VontrelUser => ({
 });
 
 const failTail = " You must gain 60 points in each event and a GO in each alternate event to pass.";
-
-describe("reading numbers", () => {
-  it.each([
-    ["12", 12],
-    ["-10", -10],
-    ["075", 75],
-    ["0.5", 0.5],
-    [".5", 0.5],
-    [" 7 ", 7],
-    ["", null],
-    ["   ", null],
-    ["abc", null],
-    ["12abc", null],
-    ["1e999", null],
-    ["Infinity", null],
-  ])("%j reads as %j", (text, value) => {
-    expect(readNumber(text)).toBe(value);
-  });
-});
 
 describe("_multiOf6 and _prepareTime", () => {
   it.each([
@@ -114,10 +97,42 @@ describe("refused forms change nothing and say why", () => {
     ["empty beats the seconds checks", { age: "", eventSec: "75" }, incompleteMessage],
     ["negative seconds", { eventSec: "-5" }, negativeTimeMessage],
     ["negative minutes", { eventMin: "-1" }, negativeTimeMessage],
+    ["an age of 151", { age: "151" }, ageRangeMessage],
+    ["a negative age", { age: "-1" }, ageRangeMessage],
+    ["1001 push-ups", { pushUpReps: "1001" }, repetitionsRangeMessage],
+    ["a huge sit-up count", { sitUpReps: "9".repeat(300) }, repetitionsRangeMessage],
+    ["a thousand minutes", { eventMin: "1000" }, minutesRangeMessage],
+    ["an exponent reads as no number", { pushUpReps: "1e3" }, incompleteMessage],
+    ["two commas read as no number", { age: "2,5,0" }, incompleteMessage],
+    [
+      "a decimal comma in the seconds is three characters",
+      { eventSec: "5,5" },
+      secondsTooLongMessage,
+    ],
   ])("%s", (_, over, message) => {
     for (const event of ["run", "swim"] as const) {
       expect(evaluate(form(over), event)).toEqual({ kind: "invalid", message });
     }
+  });
+});
+
+describe("entries typed another way score as the same numbers", () => {
+  const plain = evaluate(form(), "run");
+  it.each([
+    ["full-width digits", { age: "２０", pushUpReps: "４２", eventMin: "１５", eventSec: "５４" }],
+    ["a decimal comma", { pushUpReps: "41,5", sitUpReps: "52,5" }],
+    ["blanks around", { age: " 20 ", eventSec: " 54" }],
+    ["a plus sign", { age: "+20", pushUpReps: "+42" }],
+  ])("%s", (_, over) => {
+    expect(evaluate(form(over), "run")).toEqual(plain);
+  });
+
+  it.each([
+    ["age 150", { age: "150" }],
+    ["1000 push-ups", { pushUpReps: "1000" }],
+    ["999 minutes", { eventMin: "999" }],
+  ])("%s is still scored", (_, over) => {
+    expect(evaluate(form(over), "run").kind).toBe("run");
   });
 });
 

@@ -1,3 +1,4 @@
+import { oldestAge, plainNumberText, readNumber, roundHalfUp } from "../form-kit/numbers";
 import {
   _getIndex,
   type AltEvent,
@@ -50,24 +51,16 @@ export const secondsTooLongMessage = "The seconds value can only contain two dig
 export const negativeTimeMessage =
   "You can not enter a negative time. Please enter the minutes and seconds as 0 or more.";
 
+/** Our own checks: entries no person could reach are refused rather than scored. */
+export const mostRepetitions = 1000;
+export const mostMinutes = 999;
+export const ageRangeMessage = `You can not enter an age below 0 or above ${oldestAge}.`;
+export const repetitionsRangeMessage = `You can not enter more than ${mostRepetitions} repetitions.`;
+export const minutesRangeMessage = `You can not enter a minutes value greater than ${mostMinutes}.`;
+
 /** The two-line message for a one-digit seconds entry, with the digit as typed. */
 export const twoDigitMessage = (s: string): string =>
   `The seconds value should be formatted as two digits. \nFor example, ${s} seconds should be entered as "0${s}".`;
-
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The value of a typed text when it is a finite number, else null (it reads as empty). */
-export function readNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (!decimal.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Rounds to a whole number, a half rounding up. */
-export function roundHalfUp(value: number): number {
-  return Math.floor(Number(value.toPrecision(15)) + 0.5);
-}
 
 /** Raises seconds 1 to 54 to the next multiple of 6; 0 stays 0. */
 export function _multiOf6(seconds: number): number {
@@ -140,10 +133,15 @@ export function evaluate(user: VontrelUser, event: VontrelEvent): Outcome {
   ) {
     return { kind: "invalid", message: incompleteMessage };
   }
-  const secondsProblem = checkSeconds(user.eventSec.trim());
+  const secondsProblem = checkSeconds(plainNumberText(user.eventSec));
   if (secondsProblem) return { kind: "invalid", message: secondsProblem };
   // "-5" passes the length checks; scored, a negative time would count as the fastest possible.
   if (minutes < 0 || seconds < 0) return { kind: "invalid", message: negativeTimeMessage };
+  if (age < 0 || age > oldestAge) return { kind: "invalid", message: ageRangeMessage };
+  if (Math.max(pushUpReps, sitUpReps) > mostRepetitions) {
+    return { kind: "invalid", message: repetitionsRangeMessage };
+  }
+  if (minutes > mostMinutes) return { kind: "invalid", message: minutesRangeMessage };
 
   const group = _getIndex(age);
   const pushUps = pushUpPoints(gender, roundHalfUp(pushUpReps), group);

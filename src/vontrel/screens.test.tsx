@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderAtOnce, typeInto } from "../../tests/unit/form-testing";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { mountScreen, screenDef, tapRouter } from "../shell/testing";
-import { scoreBarValue } from "./bars";
 import { incompleteMessage, negativeTimeMessage, secondsOver59Message } from "./evaluation";
 import { altEvents, module } from "./screens";
-import { vontrelScore } from "./vontrelScore";
+import { restartVontrel, vontrelScore } from "./vontrelScore";
+
+renderAtOnce();
 
 const def = (id: string) => screenDef(module, id);
 const dispatch = tapRouter(module);
@@ -26,14 +28,12 @@ const $ = <T extends HTMLElement = HTMLElement>(selector: string): T => {
   return el;
 };
 const tap = (selector: string) => $(selector).click();
-const type = (values: Record<string, string>) => {
-  for (const [id, value] of Object.entries(values)) $<HTMLInputElement>(`#${id}`).value = value;
-};
+const type = typeInto;
 const fields = () =>
   ["age", "pu_rep", "su_rep", "event_min", "event_sec"].map(
     (id) => $<HTMLInputElement>(`#${id}`).value,
   );
-const bar = (id: string) => scoreBarValue($(`#${id}`));
+const bar = (id: string) => $<HTMLProgressElement>(`#${id} progress`).value;
 const barText = (id: string) => $(`#${id} .score-bar-text`).textContent;
 const shown = (selector: string) => $(selector).classList.contains("is-visible");
 const hidden = (selector: string) => $(selector).classList.contains("is-hidden");
@@ -47,6 +47,7 @@ const choose = (text: string) => {
 };
 
 beforeEach(() => {
+  restartVontrel();
   document.addEventListener("click", dispatch);
   alert = vi.spyOn(App, "alert").mockImplementation(() => {});
   goTo = vi.spyOn(nav, "goTo").mockImplementation(() => {});

@@ -1,9 +1,18 @@
+import { AlternateSwitch, GenderForm, NumberField } from "../form-kit/fields";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { CalculatorForm, Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
-import { genderItems, Segmented } from "../shell/segmented";
+import { Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import type { VontrelEvent } from "./evaluation";
-import { vontrelScore } from "./vontrelScore";
+import { ScoreBar } from "./score-bar";
+import {
+  eventName,
+  eventTitle,
+  eventTitleClass,
+  markClass,
+  scoreBars,
+  vontrelScore,
+  vontrelTexts,
+} from "./vontrelScore";
 import "./vontrel.css";
 
 export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
@@ -14,24 +23,7 @@ export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
   { text: "Alternate Event - 2.5-mile Walk", event: "walk" },
 ];
 
-function NumberField({ id, label }: { id: string; label?: string }) {
-  return (
-    <input
-      id={id}
-      type="number"
-      inputMode="decimal"
-      step="any"
-      autoComplete="off"
-      aria-label={label}
-      aria-describedby={label ? undefined : `${id}_caption`}
-    />
-  );
-}
-
-/** A host that `start` fills with a progress bar. */
-const ScoreBar = ({ id, shown = true }: { id: string; shown?: boolean }) => (
-  <span id={id} class={`score-bar ${shown ? "is-visible" : "is-hidden"}`} />
-);
+type FieldId = keyof typeof vontrelTexts;
 
 /** A heading (the field's label) with an optional bar at its right, then the field and caption. */
 function Row({
@@ -40,10 +32,10 @@ function Row({
   caption,
   bar,
 }: {
-  id: string;
+  id: FieldId;
   heading: string;
   caption: string;
-  bar?: string;
+  bar?: { id: keyof typeof scoreBars; label: string };
 }) {
   return (
     <>
@@ -51,10 +43,15 @@ function Row({
         <label class="vt-heading" for={id}>
           {heading}
         </label>
-        {bar && <ScoreBar id={bar} />}
+        {bar && <ScoreBar id={bar.id} label={bar.label} bar={scoreBars[bar.id]} />}
       </div>
       <div class="vt-row">
-        <NumberField id={id} />
+        <NumberField
+          id={id}
+          text={vontrelTexts[id]}
+          keypad="numeric"
+          describedBy={`${id}_caption`}
+        />
         <span class="vt-caption" id={`${id}_caption`}>
           {caption}
         </span>
@@ -65,52 +62,62 @@ function Row({
 
 export function VontrelForm() {
   return (
-    <>
-      <InfoLine>Select gender and enter performance below.</InfoLine>
-      <Segmented id="vontrel_gender_toggle" items={genderItems} label="Gender" />
-      <CalculatorForm class="vt-form">
-        <Row id="age" heading="Age:" caption="number" />
-        <Row id="pu_rep" heading="Push Ups:" caption="reps" bar="pu_bar" />
-        <Row id="su_rep" heading="Sit Ups:" caption="reps" bar="pb2" />
-        <div id="event" class="vt-heading-row" {...{ event: "run" }}>
-          <span class="vt-heading" id="event_title">
-            2 Mile Run:
+    <GenderForm
+      prompt="Select gender and enter performance below."
+      genderId="vontrel_gender_toggle"
+      class="vt-form"
+      reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
+      score={{ id: "zelbo_score_button", label: "Score Test" }}
+    >
+      <Row id="age" heading="Age:" caption="number" />
+      <Row
+        id="pu_rep"
+        heading="Push Ups:"
+        caption="reps"
+        bar={{ id: "pu_bar", label: "Push-up points" }}
+      />
+      <Row
+        id="su_rep"
+        heading="Sit Ups:"
+        caption="reps"
+        bar={{ id: "pb2", label: "Sit-up points" }}
+      />
+      <div id="event" class="vt-heading-row" {...{ event: eventName }}>
+        <span class={eventTitleClass} id="event_title">
+          {eventTitle}
+        </span>
+        <span class="vt-results">
+          <ScoreBar id="pb3" label="Run points" bar={scoreBars.pb3} />
+          <span id="go" class={markClass.go}>
+            GO
           </span>
-          <span class="vt-results">
-            <ScoreBar id="pb3" />
-            <span id="go" class="ae_score vt-go is-hidden">
-              GO
-            </span>
-            <span id="nogo" class="ae_score vt-nogo is-hidden">
-              NO GO
-            </span>
+          <span id="nogo" class={markClass.nogo}>
+            NO GO
           </span>
-        </div>
-        <fieldset class="vt-row vt-time" aria-labelledby="event_title">
-          <span class="vt-time-entry">
-            <NumberField id="event_min" label="Minutes" />
-            <span aria-hidden="true">:</span>
-            <NumberField id="event_sec" label="Seconds" />
-          </span>
-          <span class="vt-caption">time</span>
-          <button
-            type="button"
-            class="vt-alt-link"
-            {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}
-          >
-            ALT.
-          </button>
-        </fieldset>
-        <div class="form-buttons">
-          <button type="button" id="zelbo_reset_button" class="button button-secondary">
-            Reset Test
-          </button>
-          <button type="button" id="zelbo_score_button" class="button">
-            Score Test
-          </button>
-        </div>
-      </CalculatorForm>
-    </>
+        </span>
+      </div>
+      <fieldset class="vt-row vt-time" aria-labelledby="event_title">
+        <span class="vt-time-entry">
+          <NumberField
+            id="event_min"
+            text={vontrelTexts.event_min}
+            keypad="numeric"
+            label="Minutes"
+          />
+          <span aria-hidden="true">:</span>
+          <NumberField
+            id="event_sec"
+            text={vontrelTexts.event_sec}
+            keypad="numeric"
+            label="Seconds"
+          />
+        </span>
+        <span class="vt-caption">time</span>
+        <AlternateSwitch {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}>
+          ALT.
+        </AlternateSwitch>
+      </fieldset>
+    </GenderForm>
   );
 }
 
@@ -190,10 +197,4 @@ const bindings: Binding[] = [
   { selector: ".alt-event", action: (choice) => vontrelScore.chooseEvent(choice) },
 ];
 
-export const module: SubsystemModule = {
-  screens,
-  bindings,
-  start() {
-    vontrelScore.createBars();
-  },
-};
+export const module: SubsystemModule = { screens, bindings };

@@ -1,3 +1,4 @@
+import type { Gender } from "../form-kit/numbers";
 import {
   femalePushUp,
   femaleRun,
@@ -8,9 +9,8 @@ import {
   sitUpRows,
 } from "./data/rows";
 
+export type { Gender } from "../form-kit/numbers";
 export type { RunStep, ScoreRow } from "./data/rows";
-
-export type Gender = "male" | "female";
 export type AltEvent = "swim" | "bike" | "walk";
 /** An age group's position in every row, 0 (21 and under) to 9 (62 and over). */
 export type AgeGroup = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;

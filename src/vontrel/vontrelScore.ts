@@ -1,8 +1,7 @@
+import { computed, signal } from "@preact/signals";
+import { clearFields, fieldTexts, readGender, shownClass } from "../form-kit/fields";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
-import { segmentValue } from "../shell/segmented";
-import { setShown } from "../shell/shown";
-import { createScoreBar, setScoreBar } from "./bars";
 import {
   _multiOf6,
   _prepareTime,
@@ -10,36 +9,49 @@ import {
   type VontrelEvent,
   type VontrelUser,
 } from "./evaluation";
+import { scoreBarModel } from "./score-bar";
 import { _getIndex, vontrelTable } from "./table";
 
 export const calculatorId = "Tools_Tab-Vontrel";
 export const runTitle = "2-Mile Run Event";
-const fieldIds = ["age", "pu_rep", "su_rep", "event_min", "event_sec"] as const;
+const startTitle = "2 Mile Run:";
 const events: readonly VontrelEvent[] = ["run", "swim", "bike", "walk"];
 
-const byId = (id: string): HTMLElement | null => document.getElementById(id);
+/** What is typed into the calculator. */
+export const vontrelTexts = fieldTexts(["age", "pu_rep", "su_rep", "event_min", "event_sec"]);
 
-/** The text of a field; a number field gives "" for anything that is not a number. */
-function fieldText(id: string): string {
-  const field = byId(id);
-  return field instanceof HTMLInputElement ? field.value : "";
-}
+/** The third event and the title its row shows. */
+export const currentEvent = signal<{ event: VontrelEvent; title: string }>({
+  event: "run",
+  title: startTitle,
+});
+export const eventName = computed(() => currentEvent.value.event);
+export const eventTitle = computed(() => currentEvent.value.title);
+export const eventTitleClass = computed(() =>
+  currentEvent.value.title === runTitle || currentEvent.value.title === startTitle
+    ? "vt-heading"
+    : "vt-heading alt-event-text",
+);
 
-function emptyField(id: string): void {
-  const field = byId(id);
-  if (field instanceof HTMLInputElement) field.value = "";
-}
+/** The three score bars: push-ups, sit-ups and the run. */
+export const scoreBars = { pu_bar: scoreBarModel(), pb2: scoreBarModel(), pb3: scoreBarModel() };
 
-function hideMarks(): void {
-  for (const mark of document.querySelectorAll(`[id="${calculatorId}"] .ae_score`)) {
-    setShown(mark, false);
+/** The alternate event's last result, shown as the GO or the NO GO mark; null hides both. */
+export const altResult = signal<"GO" | "NO-GO" | null>(null);
+export const markClass = {
+  go: shownClass("ae_score vt-go", () => altResult.value === "GO"),
+  nogo: shownClass("ae_score vt-nogo", () => altResult.value === "NO-GO"),
+} as const;
+
+/** Puts the calculator back as the app starts it. */
+export function restartVontrel(): void {
+  clearFields(vontrelTexts);
+  currentEvent.value = { event: "run", title: startTitle };
+  for (const bar of Object.values(scoreBars)) {
+    bar.points.value = 0;
+    bar.shown.value = true;
   }
-}
-
-/** The event the event row carries; anything unknown counts as the run. */
-function currentEvent(): VontrelEvent {
-  const value = byId("event")?.getAttribute("event");
-  return events.find((e) => e === value) ?? "run";
+  altResult.value = null;
 }
 
 export const vontrelScore = {
@@ -49,49 +61,40 @@ export const vontrelScore = {
   _multiOf6,
   user: null as VontrelUser | null,
 
-  /** Creates the three score bars at 0. */
-  createBars(): void {
-    createScoreBar(byId("pu_bar"), "Push-up points");
-    createScoreBar(byId("pb2"), "Sit-up points");
-    createScoreBar(byId("pb3"), "Run points");
-  },
-
   /** Reads the form afresh, scores it and answers with one Alert; bad input changes nothing. */
   calc(): void {
     const user: VontrelUser = {
-      gender: segmentValue("vontrel_gender_toggle"),
-      age: fieldText("age"),
-      pushUpReps: fieldText("pu_rep"),
-      sitUpReps: fieldText("su_rep"),
-      eventMin: fieldText("event_min"),
-      eventSec: fieldText("event_sec"),
+      gender: readGender("vontrel_gender_toggle"),
+      age: vontrelTexts.age.value,
+      pushUpReps: vontrelTexts.pu_rep.value,
+      sitUpReps: vontrelTexts.su_rep.value,
+      eventMin: vontrelTexts.event_min.value,
+      eventSec: vontrelTexts.event_sec.value,
     };
     vontrelScore.user = user;
-    const outcome = evaluate(user, currentEvent());
+    const outcome = evaluate(user, eventName.value);
     if (outcome.kind === "invalid") {
       App.alert(outcome.message, App.noop, "Oops!", "OK");
       return;
     }
     if (outcome.kind === "run") {
-      const runBar = byId("pb3");
-      setShown(runBar, true);
-      setScoreBar(runBar, outcome.run);
+      scoreBars.pb3.shown.value = true;
+      scoreBars.pb3.points.value = outcome.run;
     } else {
-      setShown(byId("go"), outcome.result === "GO");
-      setShown(byId("nogo"), outcome.result === "NO-GO");
+      altResult.value = outcome.result;
     }
     App.alert(outcome.message, App.noop, "Torvane Pelstra", "OK");
-    setShown(byId("pu_bar"), true);
-    setScoreBar(byId("pu_bar"), outcome.pushUps);
-    setShown(byId("pb2"), true);
-    setScoreBar(byId("pb2"), outcome.sitUps);
+    scoreBars.pu_bar.shown.value = true;
+    scoreBars.pu_bar.points.value = outcome.pushUps;
+    scoreBars.pb2.shown.value = true;
+    scoreBars.pb2.points.value = outcome.sitUps;
   },
 
   /** Empties the five fields, sets the bars to 0 and hides the marks; gender and event stay. */
   reset(): void {
-    for (const id of fieldIds) emptyField(id);
-    for (const id of ["pu_bar", "pb2", "pb3"]) setScoreBar(byId(id), 0);
-    hideMarks();
+    clearFields(vontrelTexts);
+    for (const bar of Object.values(scoreBars)) bar.points.value = 0;
+    altResult.value = null;
   },
 
   /** Makes a chooser entry's event the third event and returns to the calculator. */
@@ -99,17 +102,12 @@ export const vontrelScore = {
     const value = choice.getAttribute("event");
     const event = events.find((e) => e === value);
     if (!event) return;
-    const text = (choice.querySelector(".entry-text") ?? choice).textContent?.trim() ?? "";
-    byId("event")?.setAttribute("event", event);
-    const title = byId("event_title");
-    if (title) {
-      title.textContent = text;
-      title.classList.toggle("alt-event-text", text !== runTitle);
-    }
-    setShown(byId("pb3"), text === runTitle);
-    hideMarks();
-    emptyField("event_min");
-    emptyField("event_sec");
+    const title = (choice.querySelector(".entry-text") ?? choice).textContent?.trim() ?? "";
+    currentEvent.value = { event, title };
+    scoreBars.pb3.shown.value = title === runTitle;
+    altResult.value = null;
+    vontrelTexts.event_min.value = "";
+    vontrelTexts.event_sec.value = "";
     nav.goTo(calculatorId, "slideright");
   },
 };

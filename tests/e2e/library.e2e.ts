@@ -38,11 +38,16 @@ async function open(page: Page, failing: { exercises?: boolean; drills?: boolean
   await openApp(page);
 }
 
+/** Goes straight to the search entry screen. */
+async function toEntryScreen(page: Page) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
+  await settled(page);
+}
+
 /** Types a term on the search entry screen and sends it with Enter. */
 async function searchFor(page: Page, term: string) {
   if ((await current(page).getAttribute("id")) !== "References_Tab-Search_Ex-Input") {
-    await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-Search_Ex-Input"));
-    await settled(page);
+    await toEntryScreen(page);
   }
   await page.locator("#search_term").fill(term);
   await page.locator("#search_term").press("Enter");
@@ -195,6 +200,27 @@ test.describe("a failed read leaves the screen as it was", () => {
   });
 });
 
+test("files that parse to no object change nothing and raise no error", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.route("**/includes/*.json", (route) => route.fulfill({ json: null }));
+  await openApp(page);
+  await toEntryScreen(page);
+  const read = page.waitForResponse("**/includes/exercises.json");
+  await page.locator("#search_term").fill("push-up");
+  await page.locator(".searchButton").click();
+  await read;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  await expect(current(page)).toHaveAttribute("id", "References_Tab-Search_Ex-Input");
+  await expect(page.locator("#search_suggestions .entry")).toHaveCount(0);
+  await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab-All_Drills"));
+  await settled(page);
+  await page.getByRole("button", { name: "Four for the Core" }).click();
+  await arrive(page, "drill");
+  await expect(page.locator("#drill_list .entry")).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test("opening a second exercise starts it on Normal", async ({ page }) => {
   await open(page);
   await page.evaluate(() => window.Pelstra.nav.goTo("References_Tab"));
@@ -317,5 +343,93 @@ test.describe("index and search", () => {
     await page.locator("#search_term").fill("Vontrel");
     await page.locator(".searchButton").click();
     await expect(current(page)).toHaveAttribute("id", "References_Tab-Vontrel");
+  });
+});
+
+test.describe("suggestions and best matches", () => {
+  const suggestionRows = (page: Page) => page.locator("#search_suggestions .entry");
+
+  test("typing 'pushu' suggests Push-Up first, and a tap opens it", async ({ page }) => {
+    // The shipped files, where several names start alike.
+    await openApp(page);
+    await toEntryScreen(page);
+    await expect(suggestionRows(page)).toHaveCount(0);
+    await page.locator("#search_term").pressSequentially("pushu");
+    await expect(page.locator("#search_suggestions")).toHaveAttribute("data-term", "pushu");
+    await expect(suggestionRows(page)).toHaveText([
+      "ExercisePush-Up",
+      "ExercisePush-Up and Sit-Up Drill",
+      "Exercise8-Count Push-Up",
+    ]);
+    await suggestionRows(page).first().click();
+    await arrive(page, "exercise");
+    await expect(page.locator("#exercise .toolbar-title")).toHaveText("Push-Up");
+    await page.locator("#exercise-exit").click();
+    await arrive(page, "References_Tab-Search_Ex-Input");
+    await expect(page.locator("#search_term")).toHaveValue("pushu");
+  });
+
+  for (const { term, row, opens } of [
+    { term: "4 for the core", row: "DrillFour for the Core", opens: "drill" },
+    { term: "vontrel", row: "ExerciseVontrel", opens: "References_Tab-Vontrel" },
+  ]) {
+    test(`'${term}' suggests ${row}, which opens as its row would`, async ({ page }) => {
+      await open(page);
+      await toEntryScreen(page);
+      await page.locator("#search_term").pressSequentially(term);
+      await expect(suggestionRows(page)).toHaveText([row]);
+      await suggestionRows(page).click();
+      await arrive(page, opens);
+      if (opens === "drill") {
+        await expect(page.locator("#drill .toolbar-title")).toHaveText("Four for the Core");
+        await expect(page.locator("#drill_list .entry")).toHaveCount(2);
+      }
+    });
+  }
+
+  test("a first-letter search shows best matches above the list; one letter shows none", async ({
+    page,
+  }) => {
+    await open(page);
+    await searchFor(page, "pushups");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.getByRole("region", { name: "Best matches" })).toBeVisible();
+    await expect(page.locator("#best_matches_list .entry")).toHaveText(["ExercisePush-Up"]);
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
+    await page.locator("#best_matches_list .entry").click();
+    await arrive(page, "exercise");
+    await expect(page.locator("#exercise .toolbar-title")).toHaveText("Push-Up");
+
+    await searchFor(page, "p");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#close_search h2")).toHaveText("p");
+    await expect(page.locator("#best_matches")).toHaveCount(0);
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
+
+    await searchFor(page, "back brigde");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#best_matches_list .entry")).toHaveText(["ExerciseBack Bridge"]);
+    await page.locator(".close_search_link").click();
+    await expect(page.locator("#best_matches")).toHaveCount(0);
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(5);
+  });
+
+  test("without the drill file a search still lists by first letter, with no best matches", async ({
+    page,
+  }) => {
+    await open(page, { drills: true });
+    await searchFor(page, "pushups");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
+    await expect(page.locator("#best_matches")).toHaveCount(0);
+  });
+
+  test("emptying the field empties the suggestions", async ({ page }) => {
+    await open(page);
+    await toEntryScreen(page);
+    await page.locator("#search_term").fill("po");
+    await expect(suggestionRows(page)).toHaveText(["ExercisePower Jump"]);
+    await page.locator("#search_term").fill("");
+    await expect(suggestionRows(page)).toHaveCount(0);
   });
 });

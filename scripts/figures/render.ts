@@ -1,24 +1,36 @@
-import type { Angles, Grip, Limb, Pose, Side } from "./pose";
+import type { Grip, Pose, Side } from "./pose";
+import {
+  type Arm,
+  add,
+  barHeight,
+  body,
+  contactsOf,
+  type Leg,
+  mix,
+  mul,
+  type Place,
+  radius,
+  type Scene,
+  type Skeleton,
+  scene,
+  sub,
+  unit,
+  type V3,
+} from "./solve";
 
 /** Picture size in pixels: twice the width of a picture card on a phone. */
 export const pictureWidth = 640;
 export const pictureHeight = 480;
 
-/** Pixels per body unit; a standing figure is about 95 units tall. Fixed so all figures match. */
-const scale = 3.2;
-const groundY = 440;
-/** Seen from above, the figure is centred on this picture height. */
-const floorMid = 215;
+/** Pixels per body unit. Fixed so all figures match. */
+export const scale = 3.2;
+export const groundY = 440;
 
 const ink = "#1a1a1a";
 const palette = {
   sand: "#f3efe3",
   floor: "#e4dcc6",
   floorLine: "#4b5a3a",
-  shirt: "#4b5a3a",
-  near: "#c9a227",
-  far: "#e6d08a",
-  hair: "#3a2e1c",
   iron: "#2b2b2b",
   steel: "#7d7d78",
   box: "#b9ad86",
@@ -26,206 +38,22 @@ const palette = {
   wood: "#8a6a3a",
   band: "#b5452b",
   shadow: "#bdb190",
-};
-const outline = 1.5; // body units each side of a filled shape
-
-/** Body measures in units. */
-const body = {
-  trunk: 30,
-  neck: 3,
-  headR: 6.5,
-  shoulder: 8.5,
-  hip: 5,
-  upperArm: 17,
-  forearm: 15,
-  handR: 2.8,
-  thigh: 24,
-  shin: 23,
-  foot: 8.5,
-  armW: 5.5,
-  legW: 7,
-  footW: 4.5,
+  shoe: "#33332f",
+  sole: "#8d8a80",
 };
 
-export const barHeight = 120;
-const boxHeight = 20;
-
-type V3 = readonly [number, number, number];
-const add = (a: V3, b: V3): V3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
-const sub = (a: V3, b: V3): V3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
-const mul = (a: V3, k: number): V3 => [a[0] * k, a[1] * k, a[2] * k];
-const mix = (a: V3, ka: number, b: V3, kb: number): V3 => add(mul(a, ka), mul(b, kb));
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-/** An orthonormal frame: forward, up and the figure's right. */
-interface Frame {
-  f: V3;
-  u: V3;
-  r: V3;
+/** A figure's colours: the far side a shade darker than the near side. */
+interface Tones {
+  shirt: string;
+  near: string;
+  far: string;
+  hair: string;
 }
+const trainee: Tones = { shirt: "#4b5a3a", near: "#c9a227", far: "#9f7f1c", hair: "#3a2e1c" };
+// A partner in a rust shirt and lighter skin, so two figures never read as one.
+const partner: Tones = { shirt: "#a04a2a", near: "#e5c777", far: "#bfa054", hair: "#6e4a26" };
 
-/** Tilts `a` toward `b` by `deg`, returning the new pair. */
-function tilt(a: V3, b: V3, deg: number): [V3, V3] {
-  const c = Math.cos(rad(deg));
-  const s = Math.sin(rad(deg));
-  return [mix(a, c, b, s), mix(b, c, a, -s)];
-}
-
-/**
- * A segment's direction in a frame. Flexion swings it from hanging down toward forward (90) and
- * on overhead (180); abduction then swings it out to the side, 90 pointing straight out.
- */
-export function direction(frame: Frame, side: Side, [flex, abd]: Angles): V3 {
-  const out = side === "R" ? frame.r : mul(frame.r, -1);
-  const down = mul(frame.u, -1);
-  const sagittal = mix(down, Math.cos(rad(flex)), frame.f, Math.sin(rad(flex)));
-  return mix(sagittal, Math.cos(rad(abd)), out, Math.sin(rad(abd)));
-}
-
-function baseFrame(view: Pose["view"]): Frame {
-  if (view === "front") return { f: [0, 0, 1], u: [0, 1, 0], r: [-1, 0, 0] };
-  if (view === "rear") return { f: [0, 0, -1], u: [0, 1, 0], r: [1, 0, 0] };
-  return { f: [1, 0, 0], u: [0, 1, 0], r: [0, 0, 1] };
-}
-
-/** The figure's heading: its view, turned by `yaw` toward the viewer. */
-function viewFrame(pose: Pose): Frame {
-  const { f, u, r } = baseFrame(pose.view);
-  const [f2, r2] = tilt(f, r, pose.yaw ?? 0);
-  return { f: f2, u, r: r2 };
-}
-
-function pelvisFrame(pose: Pose): Frame {
-  let { f, u, r } = viewFrame(pose);
-  [u, f] = tilt(u, f, pose.pitch ?? 0);
-  [u, r] = tilt(u, r, pose.roll ?? 0);
-  return { f, u, r };
-}
-
-function trunkFrame(pelvis: Frame, pose: Pose): Frame {
-  let { f, u, r } = pelvis;
-  [u, f] = tilt(u, f, pose.trunk ?? 0);
-  [f, r] = tilt(f, r, pose.twist ?? 0);
-  [u, r] = tilt(u, r, pose.bend ?? 0);
-  return { f, u, r };
-}
-
-const armDown: Angles = [0, 8];
-const legDown: Angles = [0, 3];
-
-interface Skeleton {
-  head: V3;
-  headFwd: V3;
-  headUp: V3;
-  trunkHull: V3[];
-  arms: Record<Side, { shoulder: V3; elbow: V3; wrist: V3; hand: V3 }>;
-  legs: Record<Side, { hip: V3; knee: V3; ankle: V3; toe: V3; heel: V3 }>;
-  lateral: V3;
-  /** Lines just behind the back and before the chest, from the pelvis to the shoulders. */
-  back: [V3, V3];
-  chest: [V3, V3];
-}
-
-/** Joint positions of a pose with the pelvis at the origin. */
-export function skeleton(pose: Pose): Skeleton {
-  const pelvis = pelvisFrame(pose);
-  const trunk = trunkFrame(pelvis, pose);
-  const neckBase = mul(trunk.u, body.trunk);
-  const [headUp, headFwd] = tilt(trunk.u, trunk.f, pose.head ?? 0);
-  const head = add(add(neckBase, mul(trunk.u, body.neck)), mul(headUp, body.headR));
-
-  const armFrame = pose.world ? viewFrame(pose) : trunk;
-  const legFrame = pose.world ? viewFrame(pose) : pelvis;
-  const arm = (side: Side) => {
-    const limb: Limb = { ...pose.arms, ...(side === "L" ? pose.armL : pose.armR) };
-    const up = limb.up ?? armDown;
-    const lo = limb.lo ?? up;
-    const sign = side === "R" ? 1 : -1;
-    const shoulder = add(add(neckBase, mul(trunk.r, sign * body.shoulder)), mul(trunk.u, -2));
-    const elbow = add(shoulder, mul(direction(armFrame, side, up), body.upperArm));
-    const lower = direction(armFrame, side, lo);
-    const wrist = add(elbow, mul(lower, body.forearm));
-    return { shoulder, elbow, wrist, hand: add(wrist, mul(lower, body.handR)) };
-  };
-  const leg = (side: Side) => {
-    const limb: Limb = { ...pose.legs, ...(side === "L" ? pose.legL : pose.legR) };
-    const up = limb.up ?? legDown;
-    const lo = limb.lo ?? up;
-    const sign = side === "R" ? 1 : -1;
-    const hip = mul(pelvis.r, sign * body.hip);
-    const knee = add(hip, mul(direction(legFrame, side, up), body.thigh));
-    const ankle = add(knee, mul(direction(legFrame, side, lo), body.shin));
-    const footDir = direction(legFrame, side, [limb.foot ?? lo[0] + 90, lo[1]]);
-    return {
-      hip,
-      knee,
-      ankle,
-      toe: add(ankle, mul(footDir, body.foot)),
-      heel: add(ankle, mul(footDir, -1.5)),
-    };
-  };
-
-  const s = neckBase;
-  const trunkHull: V3[] = [
-    add(add(s, mul(trunk.r, body.shoulder)), mul(trunk.u, -1)),
-    add(add(s, mul(trunk.r, -body.shoulder)), mul(trunk.u, -1)),
-    add(add(s, mul(trunk.f, 5.5)), mul(trunk.u, -6)),
-    add(add(s, mul(trunk.f, -4.5)), mul(trunk.u, -3)),
-    add(mul(trunk.f, 3.5), mul(trunk.u, 12)),
-    add(mul(trunk.f, -3.5), mul(trunk.u, 12)),
-    mul(pelvis.r, body.hip + 1.5),
-    mul(pelvis.r, -body.hip - 1.5),
-    add(mul(pelvis.f, 3.5), mul(pelvis.u, 1)),
-    add(mul(pelvis.f, -5), mul(pelvis.u, 1)),
-  ];
-  const sk: Skeleton = {
-    head,
-    headFwd,
-    headUp,
-    trunkHull,
-    arms: { L: arm("L"), R: arm("R") },
-    legs: { L: leg("L"), R: leg("R") },
-    lateral: trunk.r,
-    back: [
-      add(mul(pelvis.f, -13), mul(pelvis.u, -2)),
-      add(add(s, mul(trunk.f, -12.5)), mul(trunk.u, -2)),
-    ],
-    chest: [
-      add(mul(pelvis.f, 12), mul(pelvis.u, 8)),
-      add(add(s, mul(trunk.f, 14)), mul(trunk.u, -6)),
-    ],
-  };
-  return pose.above ? turnToFloor(sk) : sk;
-}
-
-/** Seen from above: the standing drawing turned a quarter so the head points right. */
-function turnToFloor(sk: Skeleton): Skeleton {
-  const t = (p: V3): V3 => [p[1], -p[0], p[2]];
-  const arm = (a: Skeleton["arms"]["L"]) => ({
-    shoulder: t(a.shoulder),
-    elbow: t(a.elbow),
-    wrist: t(a.wrist),
-    hand: t(a.hand),
-  });
-  const leg = (l: Skeleton["legs"]["L"]) => ({
-    hip: t(l.hip),
-    knee: t(l.knee),
-    ankle: t(l.ankle),
-    toe: t(l.toe),
-    heel: t(l.heel),
-  });
-  return {
-    head: t(sk.head),
-    headFwd: t(sk.headFwd),
-    headUp: t(sk.headUp),
-    trunkHull: sk.trunkHull.map(t),
-    arms: { L: arm(sk.arms.L), R: arm(sk.arms.R) },
-    legs: { L: leg(sk.legs.L), R: leg(sk.legs.R) },
-    lateral: t(sk.lateral),
-    back: [t(sk.back[0]), t(sk.back[1])],
-    chest: [t(sk.chest[0]), t(sk.chest[1])],
-  };
-}
+const outline = 1.3; // ink width in body units around every filled shape
 
 /** A drawable piece, painted far to near. */
 interface Piece {
@@ -272,7 +100,7 @@ function stepDots({ index, total }: Step): string {
   let out = "";
   for (let i = 0; i < total; i++) {
     const on = i === index;
-    out += `<circle cx="${fmt(x0 + i * gap)}" cy="${fmt(y)}" r="${on ? 5.5 : 4}" fill="${on ? palette.near : palette.sand}" stroke="${ink}" stroke-width="2"/>`;
+    out += `<circle cx="${fmt(x0 + i * gap)}" cy="${fmt(y)}" r="${on ? 5.5 : 4}" fill="${on ? trainee.near : palette.sand}" stroke="${ink}" stroke-width="2"/>`;
   }
   return out;
 }
@@ -281,13 +109,6 @@ interface Layers {
   back: string[];
   figure: string[];
   front: string[];
-}
-
-/** How body units map to the picture: the figure's offset and which way it faces. */
-interface Place {
-  dx: number;
-  dy: number;
-  xsign: number;
 }
 
 function drawing({ dx, dy, xsign }: Place) {
@@ -306,52 +127,62 @@ function drawing({ dx, dy, xsign }: Place) {
   };
   const disc = (c: V3, r: number, fill: string) =>
     `<circle cx="${fmt(sx(c))}" cy="${fmt(sy(c))}" r="${fmt(r * scale)}" fill="${fill}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
-  return { sx, sy, pt, pts, capsule, disc };
+  /** The outline of circles of the given radii (ink included) strung along points: a tapered limb. */
+  const taper = (list: [V3, number][]): string => {
+    const ring: P2[] = [];
+    for (const [p, r] of list) {
+      const [x, y] = pt(p);
+      for (let i = 0; i < 16; i++) {
+        const a = (i / 16) * Math.PI * 2;
+        ring.push([x + Math.cos(a) * r * scale, y + Math.sin(a) * r * scale]);
+      }
+    }
+    return hull(ring)
+      .map(([x, y]) => `${fmt(x)},${fmt(y)}`)
+      .join(" ");
+  };
+  /** A tapered shape in ink with its fill inset by the outline. */
+  const limb = (list: [V3, number][], fill: string) =>
+    `<polygon points="${taper(list)}" fill="${ink}"/>` +
+    `<polygon points="${taper(list.map(([p, r]) => [p, r - outline]))}" fill="${fill}"/>`;
+  return { sx, sy, pt, pts, capsule, disc, limb };
 }
 
-/** The points that bound a figure. */
-function extent(sk: Skeleton): V3[] {
-  return [
-    add(sk.head, [0, -body.headR, 0]),
-    add(sk.head, [0, body.headR, 0]),
-    add(sk.head, [body.headR, 0, 0]),
-    add(sk.head, [-body.headR, 0, 0]),
-    ...sk.trunkHull,
-    ...(["L", "R"] as const).flatMap((s) => [
-      sk.arms[s].elbow,
-      sk.arms[s].hand,
-      sk.legs[s].knee,
-      sk.legs[s].toe,
-      sk.legs[s].heel,
-    ]),
-  ];
-}
+const mean = (list: V3[]) => list.reduce((a, p) => a + p[2], 0) / list.length;
+
+/** How each hand meets what it touches. */
+type HandShape = "palm" | "wall" | "grip" | "free";
 
 /** The figure itself with what it holds, as pieces to paint far to near. */
-function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Piece[] {
-  const { pt, pts, capsule, disc } = drawing(place);
+function figurePieces(
+  sk: Skeleton,
+  pose: Pose,
+  place: Place,
+  tones: Tones,
+  hands: Record<Side, HandShape>,
+): Piece[] {
+  const { pt, pts, capsule, disc, limb } = drawing(place);
   const { xsign } = place;
   const pieces: Piece[] = [];
 
-  // Nearer to the viewer means larger z; the near side is drawn in the stronger colour.
+  // Nearer to the viewer means larger z; the far side is darker and painted first.
   const sideZ = (s: Side) => sk.arms[s].shoulder[2] + sk.legs[s].hip[2];
   const nearSide: Side = sideZ("R") >= sideZ("L") ? "R" : "L";
   const tone = (s: Side) =>
-    Math.abs(sideZ("R") - sideZ("L")) < 4 || s === nearSide ? palette.near : palette.far;
-  const mean = (list: V3[]) => list.reduce((a, p) => a + p[2], 0) / list.length;
+    pose.above || Math.abs(sideZ("R") - sideZ("L")) < 4 || s === nearSide ? tones.near : tones.far;
 
   // Trunk
   const trunk2 = hull(sk.trunkHull.map(pt));
   const trunkPath = trunk2.map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(" ");
-  const tw = 3 * scale * 2;
+  const tw = (radius.trunk - outline) * scale * 2;
   pieces.push({
     depth: mean(sk.trunkHull),
     svg:
       `<polygon points="${trunkPath}" fill="${ink}" stroke="${ink}" stroke-width="${fmt(tw + outline * scale * 2)}" stroke-linejoin="round"/>` +
-      `<polygon points="${trunkPath}" fill="${shirt}" stroke="${shirt}" stroke-width="${fmt(tw)}" stroke-linejoin="round"/>`,
+      `<polygon points="${trunkPath}" fill="${tones.shirt}" stroke="${tones.shirt}" stroke-width="${fmt(tw)}" stroke-linejoin="round"/>`,
   });
 
-  // Head with hair on the side away from the face
+  // Head: hair on the side away from the face, a nose where the face is seen from the side.
   {
     const c = pt(sk.head);
     const r = body.headR * scale;
@@ -360,44 +191,120 @@ function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Pi
     const facing = sk.headFwd[2];
     let hairSvg: string;
     if (facing < -0.6) {
-      hairSvg = `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${palette.hair}"/>`;
+      hairSvg = `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${tones.hair}"/>`;
     } else {
       const hx = -f2[0] * 1.2 + u2[0] * 0.8;
       const hy = -f2[1] * 1.2 + u2[1] * 0.8;
       const len = Math.hypot(hx, hy) || 1;
       const mid = Math.atan2(hy / len, hx / len);
-      const span = rad(facing > 0.6 ? 70 : 100);
+      const span = (Math.PI / 180) * (facing > 0.6 ? 70 : 100);
       const a = mid - span;
       const b = mid + span;
       const p = (t: number): P2 => [c[0] + Math.cos(t) * r, c[1] + Math.sin(t) * r];
       const [ax, ay] = p(a);
       const [bx, by] = p(b);
-      hairSvg = `<path d="M${fmt(ax)} ${fmt(ay)}A${fmt(r)} ${fmt(r)} 0 ${span > Math.PI / 2 ? 1 : 0} 1 ${fmt(bx)} ${fmt(by)}Z" fill="${palette.hair}"/>`;
+      hairSvg = `<path d="M${fmt(ax)} ${fmt(ay)}A${fmt(r)} ${fmt(r)} 0 ${span > Math.PI / 2 ? 1 : 0} 1 ${fmt(bx)} ${fmt(by)}Z" fill="${tones.hair}"/>`;
+    }
+    const side2 = Math.hypot(...f2);
+    let nose = "";
+    if (side2 > 0.5) {
+      const [nx, ny] = [c[0] + (f2[0] / side2) * r * 0.95, c[1] + (f2[1] / side2) * r * 0.95];
+      nose = `<circle cx="${fmt(nx)}" cy="${fmt(ny + 0.15 * r)}" r="${fmt(0.28 * r)}" fill="${tones.near}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`;
     }
     pieces.push({
-      depth: sk.head[2],
+      // Over the trunk and anything it carries on its shoulders, under a near arm.
+      depth: sk.head[2] + 2,
       svg:
-        `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${palette.near}"/>` +
+        nose +
+        `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="${tones.near}"/>` +
         hairSvg +
         `<circle cx="${fmt(c[0])}" cy="${fmt(c[1])}" r="${fmt(r)}" fill="none" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
     });
   }
 
   for (const s of ["L", "R"] as const) {
-    const a = sk.arms[s];
-    const l = sk.legs[s];
     const fill = tone(s);
     pieces.push({
-      depth: mean([a.shoulder, a.elbow, a.wrist]),
-      svg:
-        capsule([a.shoulder, a.elbow, a.wrist], body.armW, fill) + disc(a.hand, body.handR, fill),
+      depth: mean([sk.arms[s].shoulder, sk.arms[s].elbow, sk.arms[s].wrist]),
+      svg: armSvg(sk.arms[s], hands[s], fill),
     });
     pieces.push({
-      depth: mean([l.hip, l.knee, l.ankle]),
-      svg:
-        capsule([l.hip, l.knee, l.ankle], body.legW, fill) +
-        capsule([l.heel, l.toe], body.footW, fill),
+      depth: mean([sk.legs[s].hip, sk.legs[s].knee, sk.legs[s].ankle]),
+      svg: legSvg(sk.legs[s], fill),
     });
+  }
+
+  function armSvg(a: Arm, shape: HandShape, fill: string) {
+    const arm = limb(
+      [
+        [a.shoulder, radius.shoulder],
+        [a.elbow, radius.elbow],
+      ],
+      fill,
+    );
+    const fore = limb(
+      [
+        [a.elbow, radius.elbow],
+        [a.wrist, radius.wrist],
+      ],
+      fill,
+    );
+    let hand: string;
+    if (shape === "palm") {
+      // A flat palm on what bears it, fingers pointing ahead.
+      const base: V3 = [a.hand[0], a.hand[1] - radius.hand + 1.6, a.hand[2]];
+      hand = capsule(
+        [add(base, [-1.6, 0, 0]), add(base, [2.4, 0, 0])],
+        3.2 - outline * 2 + 0.4,
+        fill,
+      );
+    } else if (shape === "wall") {
+      // Flat against a wall ahead, fingers up.
+      const base: V3 = [a.hand[0] + radius.hand - 1.6, a.hand[1], a.hand[2]];
+      hand = capsule(
+        [add(base, [0, -1.6, 0]), add(base, [0, 2.4, 0])],
+        3.2 - outline * 2 + 0.4,
+        fill,
+      );
+    } else if (shape === "grip") {
+      hand = disc(a.hand, radius.hand - outline / 2, fill);
+    } else {
+      const d = unit(sub(a.hand, a.wrist));
+      hand = capsule([a.wrist, add(a.hand, mul(d, 0.6))], (radius.hand - outline) * 2 - 1, fill);
+    }
+    return arm + fore + hand;
+  }
+
+  function legSvg(l: Leg, fill: string) {
+    const thigh = limb(
+      [
+        [l.hip, radius.hip],
+        [l.knee, radius.knee],
+      ],
+      fill,
+    );
+    const shin = limb(
+      [
+        [l.knee, radius.knee],
+        [l.ankle, radius.ankle],
+      ],
+      fill,
+    );
+    // A shoe with its sole on the side away from the shin.
+    const along = unit(sub(l.toe, l.heel));
+    const up = unit(sub(l.knee, l.ankle));
+    const n = unit(
+      sub(mul(up, -1), mul(along, -(up[0] * along[0] + up[1] * along[1] + up[2] * along[2]))),
+    );
+    const shoe = limb(
+      [
+        [add(l.heel, mul(n, 0.2)), radius.heel],
+        [l.toe, radius.toe],
+      ],
+      palette.shoe,
+    );
+    const sole = `<polyline points="${pts([add(l.heel, mul(n, radius.heel - outline - 0.3)), add(l.toe, mul(n, radius.toe - outline - 0.3))])}" fill="none" stroke="${palette.sole}" stroke-width="${fmt(0.9 * scale)}" stroke-linecap="round"/>`;
+    return thigh + shin + shoe + sole;
   }
 
   // Seen from above, an arm lifted off the floor casts a shadow down and to the side.
@@ -410,12 +317,12 @@ function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Pi
       };
       pieces.push({
         depth: -1000,
-        svg: `<polyline points="${pts([a.shoulder, a.elbow, a.hand].map(cast))}" fill="none" stroke="${palette.shadow}" stroke-width="${fmt(body.armW * scale)}" stroke-linecap="round" stroke-linejoin="round"/>`,
+        svg: `<polyline points="${pts([a.shoulder, a.elbow, a.hand].map(cast))}" fill="none" stroke="${palette.shadow}" stroke-width="${fmt(2 * (radius.elbow - outline) * scale)}" stroke-linecap="round" stroke-linejoin="round"/>`,
       });
     }
   }
 
-  // Held weights
+  // Held weights, at their true size beside the hand.
   const holds = (g: Grip | undefined): V3[] => {
     if (!g) return [];
     if (g === "both") return [mul(add(sk.arms.L.hand, sk.arms.R.hand), 0.5)];
@@ -424,116 +331,54 @@ function figurePieces(sk: Skeleton, pose: Pose, place: Place, shirt: string): Pi
   };
   for (const h of holds(pose.kettlebell)) {
     const [x, y] = pt(h);
-    const r = 6.5 * scale;
-    const cy = y + 9 * scale;
+    const r = 5.6 * scale;
+    const cy = y + 8.2 * scale;
     pieces.push({
       depth: h[2] + 0.5,
       svg:
-        `<path d="M${fmt(x - 4 * scale)} ${fmt(cy - 3 * scale)}V${fmt(y - 1 * scale)}H${fmt(x + 4 * scale)}V${fmt(cy - 3 * scale)}" fill="none" stroke="${palette.iron}" stroke-width="${fmt(2.2 * scale)}" stroke-linejoin="round"/>` +
+        `<path d="M${fmt(x - 3.4 * scale)} ${fmt(cy - 3 * scale)}V${fmt(y - 1 * scale)}H${fmt(x + 3.4 * scale)}V${fmt(cy - 3 * scale)}" fill="none" stroke="${palette.iron}" stroke-width="${fmt(2 * scale)}" stroke-linejoin="round"/>` +
         `<circle cx="${fmt(x)}" cy="${fmt(cy)}" r="${fmt(r)}" fill="${palette.iron}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>` +
-        `<circle cx="${fmt(x - 2.2 * scale)}" cy="${fmt(cy - 2.2 * scale)}" r="${fmt(1.4 * scale)}" fill="${palette.steel}"/>`,
+        `<circle cx="${fmt(x - 2 * scale)}" cy="${fmt(cy - 2 * scale)}" r="${fmt(1.3 * scale)}" fill="${palette.steel}"/>`,
     });
   }
   for (const h of holds(pose.dumbbell)) {
-    const ends = [add(h, mul(sk.lateral, 4.5)), add(h, mul(sk.lateral, -4.5))];
+    const ends = [add(h, mul(sk.trunk.r, 4.5)), add(h, mul(sk.trunk.r, -4.5))];
     pieces.push({
       depth: h[2] + 0.5,
       svg:
         `<polyline points="${pts(ends)}" stroke="${palette.steel}" stroke-width="${fmt(2 * scale)}"/>` +
-        ends.map((e) => disc(e, 3.6, palette.iron)).join(""),
+        ends.map((e) => disc(e, 3.4, palette.iron)).join(""),
     });
   }
   return pieces;
 }
 
-const towelLength = 14;
+/** How each hand of a pose is drawn: flat where it bears weight, closed on a bar. */
+function handShapes(pose: Pose): Record<Side, HandShape> {
+  const out: Record<Side, HandShape> = { L: "free", R: "free" };
+  for (const t of contactsOf(pose.contacts)) {
+    if (t.part !== "handL" && t.part !== "handR") continue;
+    const side: Side = t.part === "handL" ? "L" : "R";
+    if (t.on === "bar" || t.on === "partner") out[side] = "grip";
+    else if (!t.lift && (t.on === "floor" || t.on === "box" || t.on === "bench"))
+      out[side] = "palm";
+    else if (t.on === "wall") out[side] = "wall";
+  }
+  if (pose.bar) out.L = out.R = "grip";
+  return out;
+}
 
 /** Lays out one pose: props behind the figure, the figure far to near, props in front. */
 function layers(pose: Pose): Layers {
-  const sk = skeleton(pose);
-  const mate = pose.partner ? skeleton(pose.partner) : null;
-  const at = pose.partner?.at ?? [0];
-  const allPoints = extent(sk);
-  const lowest = (pts: V3[]) => Math.min(...pts.map((p) => p[1])) - 2.5;
+  const sc: Scene = scene(pose);
+  const { sk, place } = sc;
+  const { dy } = place;
   const hands: [V3, V3] = [sk.arms.L.hand, sk.arms.R.hand];
-  const handY = (hands[0][1] + hands[1][1]) / 2;
-  // The trunk's drawn edge lies this far outside its hull points.
-  const trunkEdge = 4.5;
-  const trunkLow = Math.min(...sk.trunkHull.map((p) => p[1])) - trunkEdge;
-
-  // Height: the bar holds the hands, a bench the trunk; otherwise the lowest point rests on the
-  // ground or a box.
-  const stepHeight = pose.boxHeight ?? boxHeight;
-  let dy: number;
-  if (pose.above) {
-    const ys = allPoints.map((p) => p[1]);
-    dy = (groundY - floorMid) / scale - (Math.min(...ys) + Math.max(...ys)) / 2;
-  } else if (pose.bar === true) {
-    dy = barHeight - (pose.towel ? towelLength : 0) - handY;
-  } else if (pose.bench !== undefined) {
-    dy = pose.bench - trunkLow;
-  } else if (pose.box === "hands") {
-    const rest = allPoints.filter((p) => !hands.includes(p));
-    dy = -lowest(rest);
-  } else {
-    dy = (pose.box === "both" ? stepHeight : 0) + (pose.lift ?? 0) - lowest(allPoints);
-  }
-
-  const xs = allPoints.map((p) => p[0]);
-  const mateSign = pose.partner?.faceLeft === pose.faceLeft ? 1 : -1;
-  if (mate) xs.push(...extent(mate).map((p) => at[0] + mateSign * p[0]));
-  let minX = Math.min(...xs);
-  let maxX = Math.max(...xs);
   const toeX = Math.max(sk.legs.L.toe[0], sk.legs.R.toe[0]);
-  const onBox =
-    pose.box === "both"
-      ? (["L", "R"] as const)
-      : pose.box === "L" || pose.box === "R"
-        ? [pose.box]
-        : [];
-  let boxX: [number, number] | null = null;
-  let boxH = stepHeight;
-  if (pose.box === "ahead") {
-    boxX = [toeX + 3, toeX + 33];
-  } else if (pose.box === "behind") {
-    const heelX = Math.min(sk.legs.L.heel[0], sk.legs.R.heel[0]);
-    boxX = [heelX - 30, heelX - 4];
-  } else if (pose.box === "hands") {
-    const hx = (hands[0][0] + hands[1][0]) / 2;
-    boxX = [hx - 12, hx + 12];
-    boxH = handY + dy - body.handR - outline;
-  } else if (pose.box === "seat") {
-    const back = Math.min(...sk.trunkHull.map((p) => p[0])) - trunkEdge;
-    boxX = [back - 4, back + 20];
-    boxH = trunkLow + dy;
-  } else if (onBox.length > 0) {
-    const fx = onBox.flatMap((s) => [sk.legs[s].toe[0], sk.legs[s].heel[0]]);
-    const standing = sk.legs[onBox[0]];
-    if (onBox.length === 1) {
-      const footY = Math.min(standing.heel[1], standing.toe[1]);
-      boxH = Math.max(4, footY + dy - 2.5);
-      // A knee or hand resting on the same level (as on a bench) is under it too.
-      for (const p of [standing.knee, ...hands]) if (p[1] < footY + 5) fx.push(p[0]);
-    }
-    boxX = [Math.min(...fx) - 6, Math.max(...fx) + 16];
-  }
-  if (boxX) {
-    minX = Math.min(minX, boxX[0]);
-    maxX = Math.max(maxX, boxX[1]);
-  }
-  // The bench runs under whatever rests on it, ending just short of the knees.
-  let benchX: [number, number] | null = null;
-  if (pose.bench !== undefined) {
-    const top = pose.bench - dy + 9;
-    const resting = sk.trunkHull.filter((p) => p[1] < top).map((p) => p[0]);
-    const knees = [sk.legs.L.knee, sk.legs.R.knee].filter((p) => p[1] < top).map((p) => p[0]);
-    const all = [...resting, ...knees];
-    benchX = [Math.min(...all) - 4, Math.max(...all) + (knees.length ? -5 : 4)];
-    minX = Math.min(minX, benchX[0]);
-    maxX = Math.max(maxX, benchX[1]);
-  }
-  if (pose.cable === "ahead") maxX = Math.max(maxX, toeX + 10);
-  const place: Place = { dx: -(minX + maxX) / 2, dy, xsign: pose.faceLeft ? -1 : 1 };
+  const { minX, maxX } = sc;
+  const boxX = sc.box?.x ?? null;
+  const boxH = sc.box?.h ?? 0;
+  const benchX = sc.bench?.x ?? null;
   const { sx, sy, capsule, disc } = drawing(place);
   const line = (a: V3, b: V3, w: number, color: string, cap = "butt") =>
     `<line x1="${fmt(sx(a))}" y1="${fmt(sy(a))}" x2="${fmt(sx(b))}" y2="${fmt(sy(b))}" stroke="${color}" stroke-width="${fmt(w * scale)}" stroke-linecap="${cap}"/>`;
@@ -542,19 +387,19 @@ function layers(pose: Pose): Layers {
 
   const back: string[] = [];
   const front: string[] = [];
-  const pieces = figurePieces(sk, pose, place, palette.shirt);
-  if (mate && pose.partner) {
-    // Facing the other way, the partner's picture is mirrored about its own pelvis.
-    const matePlace = {
-      xsign: place.xsign * mateSign,
-      dx: mateSign * (place.dx + at[0]),
-      dy: at[1] ?? -Math.min(...extent(mate).map((p) => p[1])) + 2.5,
-    };
-    for (const p of figurePieces(mate, pose.partner, matePlace, palette.mat)) {
-      pieces.push({ depth: p.depth - 100, svg: p.svg });
+  const pieces = figurePieces(sk, pose, place, trainee, handShapes(pose));
+  if (sc.mate) {
+    // A partner in line with the figure is painted behind it. One at its near side is painted
+    // over its far limbs: behind its trunk while standing, over it (but under its head and near
+    // arm) when carried.
+    const at = pose.partner?.at;
+    const front = at?.[2] === undefined ? -100 : at[1] === undefined ? -1 : 1;
+    const spread = at?.[2] === undefined ? 1 : 0.01;
+    const mateTones = handShapes(sc.mate.pose);
+    for (const p of figurePieces(sc.mate.sk, sc.mate.pose, sc.mate.place, partner, mateTones)) {
+      pieces.push({ depth: front + p.depth * spread, svg: p.svg });
     }
   }
-
   // Props on the ground and the bar
   const floorTop = groundY;
   if (pose.mat) {
@@ -597,7 +442,7 @@ function layers(pose: Pose): Layers {
     // The pressing leg is the one whose foot is higher.
     const l = sk.legs.L.ankle[1] >= sk.legs.R.ankle[1] ? sk.legs.L : sk.legs.R;
     const d = sub(l.ankle, l.knee);
-    const off = mul(d, (body.footW / 2 + outline + 1.5) / Math.hypot(...d));
+    const off = mul(d, (radius.toe + 1.5) / Math.hypot(...d));
     const along = sub(l.toe, l.heel);
     const n = Math.hypot(...along) || 1;
     const a = add(add(l.heel, off), mul(along, -4 / n));
@@ -611,8 +456,8 @@ function layers(pose: Pose): Layers {
       const l = sk.legs[s];
       const c =
         pose.roller === "knee"
-          ? add(mix(l.knee, 0.8, l.hip, 0.2), [0, body.legW / 2 + 4.5, 0])
-          : add(l.ankle, mul(sub(l.heel, l.toe), (body.legW / 2 + 4) / body.foot));
+          ? add(mix(l.knee, 0.8, l.hip, 0.2), [0, radius.knee - outline + 4.5, 0])
+          : add(l.ankle, mul(sub(l.heel, l.toe), (radius.knee - outline + 4) / body.foot));
       front.push(disc(c, 3.5, palette.mat));
     }
   }
@@ -654,8 +499,8 @@ function layers(pose: Pose): Layers {
       `<rect x="${fmt(a)}" y="${fmt(floorTop - 2.6 * scale)}" width="${fmt(b - a)}" height="${fmt(2.6 * scale)}" rx="${fmt(scale)}" fill="${palette.band}" stroke="${ink}" stroke-width="${fmt(scale)}"/>`,
     );
   }
-  if (pose.wall) {
-    const wx = Math.max(...hands.map((h) => h[0])) + body.handR + outline;
+  if (sc.wall !== null) {
+    const wx = sc.wall;
     const [a, b] = [sx([wx, 0, 0]), sx([wx + 6, 0, 0])].sort((m, n) => m - n) as [number, number];
     back.push(
       `<rect x="${fmt(a)}" y="${fmt(floorTop - 115 * scale)}" width="${fmt(b - a)}" height="${fmt(115 * scale)}" fill="${palette.box}" stroke="${ink}" stroke-width="${fmt(outline * scale)}"/>`,
@@ -677,7 +522,7 @@ function layers(pose: Pose): Layers {
   if (pose.band) {
     const top = mul(add(hands[0], hands[1]), 0.5);
     const l = sk.legs[pose.band];
-    const under = add(l.knee, mul(sub(l.knee, l.hip), (body.legW / 2 + 1) / body.thigh));
+    const under = add(l.knee, mul(sub(l.knee, l.hip), (radius.knee - outline + 1) / body.thigh));
     const loop = [
       add(top, [-1.5, 0, 0]),
       add(under, [-1.5, 0, 0]),

@@ -17,6 +17,27 @@ export type View = "side" | "front" | "rear";
 /** A held weight: in one hand, in each hand, or one weight held in both hands. */
 export type Grip = Side | "LR" | "both";
 
+/** What a body part can rest on or hold. */
+export type Surface = "floor" | "bar" | "box" | "bench" | "wall" | "partner";
+export type Part = "handL" | "handR" | "footL" | "footR" | "kneeL" | "kneeR" | "hips" | "back";
+
+export interface Contact {
+  on: Surface;
+  /**
+   * A hand on the floor or a box, or a foot on the floor: how far ahead of the other parts on the
+   * floor it is planted, so it stays put while the body moves; by default where the limb's angles
+   * put it.
+   */
+  x?: number;
+  /** Held just clear of the surface by this much, as in a hand-release push-up. */
+  lift?: number;
+  /** A hand on a wall: how high above the floor it is planted. */
+  height?: number;
+}
+
+/** Which parts touch what; `hands`, `feet` and `knees` stand for both sides. */
+export type Contacts = Partial<Record<Part | "hands" | "feet" | "knees", Surface | Contact>>;
+
 export interface Props {
   kettlebell?: Grip;
   dumbbell?: Grip;
@@ -75,6 +96,11 @@ export interface Pose extends Props {
   bend?: number;
   /** Chin toward the chest. */
   head?: number;
+  /**
+   * The parts that touch a surface. A hand on the floor or a box is placed there and its arm
+   * solved to reach it; every stated contact is checked against the drawing.
+   */
+  contacts?: Contacts;
   /** Both arms; `armL` and `armR` override it. */
   arms?: Limb;
   armL?: Limb;
@@ -90,15 +116,18 @@ export interface Pose extends Props {
   world?: boolean;
   /** Faces the other way in a side view (the picture is mirrored). */
   faceLeft?: boolean;
+  /** The body stays where the picture before left it (a hold, a tightening): the two may look alike. */
+  still?: boolean;
   /** Raises the figure's lowest point off the ground (a jump), in body units. */
   lift?: number;
   /** Turns the whole figure toward the viewer about the vertical, for a three-quarter view. */
   yaw?: number;
   /**
    * A second person: its pelvis `at[0]` ahead of this figure's and `at[1]` above the ground, or
-   * standing on the ground when no height is given.
+   * standing on the ground when no height is given; `at[2]` toward the viewer when it is carried
+   * on the near shoulder.
    */
-  partner?: Pose & { base?: string; at: readonly [number, number?] };
+  partner?: Pose & { base?: string; at: readonly [number, number?, number?] };
 }
 
 /** A picture's pose: a named shared pose, or a pose that may extend one. */
@@ -117,6 +146,12 @@ export function mirror(pose: Pose): Pose {
   if (pose.box === "L" || pose.box === "R") out.box = pose.box === "L" ? "R" : "L";
   if (pose.band) out.band = pose.band === "L" ? "R" : "L";
   if (pose.post) out.post = pose.post === "L" ? "R" : "L";
+  if (pose.contacts) {
+    const flip = (k: string) => k.replace(/L$/, "_").replace(/R$/, "L").replace(/_$/, "R");
+    out.contacts = Object.fromEntries(
+      Object.entries(pose.contacts).map(([k, v]) => [flip(k), v]),
+    ) as Contacts;
+  }
   for (const k of Object.keys(out) as (keyof Pose)[]) if (out[k] === undefined) delete out[k];
   return out;
 }

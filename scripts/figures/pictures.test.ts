@@ -3,14 +3,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import manifest from "../content/picture-manifest.json";
+import manifest from "../../src/library/content/picture-manifest.json";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { pictureDocuments, pictureFor } from "./pictures";
 import { resolvePose } from "./pose";
 import { pictureHeight, pictureWidth } from "./render";
 
-const folder = join(__dirname, "../../../public/img/exercises");
+const folder = join(__dirname, "../../public/img/exercises");
 const sets = manifest.sets;
 const expectedFiles = sets.flatMap((s) =>
   Array.from({ length: s.files }, (_, i) => `${s.prefix}${i + 1}.jpg`),
@@ -47,6 +47,14 @@ describe("pose data", () => {
       const numbers = [...doc.svg.matchAll(/ c?[xy]\d?="(-?[\d.]+)"/g)].map((m) => Number(m[1]));
       const out = numbers.filter((v) => v < 0 || v > pictureWidth);
       expect(out, doc.file).toEqual([]);
+      // Limbs, trunks and shoes are outlines given as point lists.
+      const points = [...doc.svg.matchAll(/ points="([^"]+)"/g)].flatMap((m) =>
+        (m[1] ?? "").split(" ").map((pair) => pair.split(",").map(Number) as [number, number]),
+      );
+      const outside = points.filter(
+        ([x, y]) => x < 0 || x > pictureWidth || y < 0 || y > pictureHeight,
+      );
+      expect(outside, doc.file).toEqual([]);
     }
   });
 });
@@ -59,8 +67,9 @@ describe("picture folder", () => {
     expect(sets).toHaveLength(manifest.prefixes);
   });
 
-  it("holds progressive JPEGs of the picture size, each its own", async () => {
+  it("holds progressive JPEGs of the picture size, each its own, small enough to precache", async () => {
     const hashes = new Map<string, string>();
+    let total = 0;
     for (const file of expectedFiles) {
       const bytes = readFileSync(join(folder, file));
       const meta = await sharp(bytes).metadata();
@@ -72,9 +81,11 @@ describe("picture folder", () => {
         true,
       ]);
       expect(bytes.length, file).toBeLessThan(20_000);
+      total += bytes.length;
       const hash = createHash("sha256").update(bytes).digest("hex");
       expect(hashes.get(hash), `${file} is a copy`).toBeUndefined();
       hashes.set(hash, file);
     }
+    expect(total / expectedFiles.length).toBeLessThan(10 * 1024);
   });
 });
