@@ -20,22 +20,6 @@ const formScreens = new Set([
   "Tools_Tab-Vontrel",
 ]);
 
-/**
- * Faults inside the calculator forms, whose form kit is being rebuilt; each entry names the
- * selector whose checks are skipped until then.
- */
-const calculatorFormAllowList: readonly string[] = [
-  // Body composition forms: headings, column captions and the measurement fields.
-  ".bc-field",
-  ".bc-heading",
-  ".bc-measure",
-  // Vontrel form: the score bar rows and the minute/second entry.
-  ".vt-heading-row",
-  ".vt-time",
-  // Drevak form: the run heading with its alternate-event control.
-  ".drevak-heading",
-];
-
 interface Layout {
   faults: string[];
   toolbarHeight: number;
@@ -45,12 +29,10 @@ interface Layout {
 }
 
 /** Runs in the page: everything on the current screen, the tab bar and an open Alert. */
-function measureLayout(allowed: readonly string[]): Layout {
+function measureLayout(): Layout {
   const vw = document.documentElement.clientWidth;
   const faults: string[] = [];
   const cutBoxes: Element[] = [];
-  // Cut boxes inside the allow-list: their ancestors overflow because of them, not on their own.
-  const excusedBoxes: Element[] = [];
   const name = (el: Element) => {
     const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
     const id = el.id ? `#${el.id}` : "";
@@ -67,7 +49,6 @@ function measureLayout(allowed: readonly string[]): Layout {
 
   for (const root of roots) {
     for (const el of [root, ...root.querySelectorAll("*")]) {
-      const excused = allowed.some((selector) => el.closest(selector));
       if (el.closest(".visually-hidden, .is-hidden, [hidden]")) continue;
       const s = getComputedStyle(el);
       if (s.visibility === "hidden" || s.display === "none") continue;
@@ -75,7 +56,7 @@ function measureLayout(allowed: readonly string[]): Layout {
       // Visually hidden text (1 px boxes) is for screen readers only.
       if (r.width <= 1 || r.height <= 1) continue;
 
-      if (!excused && (r.left < -1 || r.right > vw + 1)) {
+      if (r.left < -1 || r.right > vw + 1) {
         let scroller: Element | null = el.parentElement;
         while (scroller && !isScroller(getComputedStyle(scroller), "overflowX")) {
           scroller = scroller.parentElement;
@@ -87,7 +68,7 @@ function measureLayout(allowed: readonly string[]): Layout {
         }
       }
 
-      if (!excused && isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1) {
+      if (isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1) {
         if (!el.classList.contains("scroll-hint"))
           faults.push(`scrolls sideways unseen: ${name(el)}`);
       }
@@ -97,22 +78,21 @@ function measureLayout(allowed: readonly string[]): Layout {
         const cutX = !isScroller(s, "overflowX") && el.scrollWidth > el.clientWidth + 1;
         const clipsY = s.overflowY === "hidden" || s.overflowY === "clip";
         const cutY = clipsY && el.scrollHeight > el.clientHeight + 1;
-        if (cutX || cutY) (excused ? excusedBoxes : cutBoxes).push(el);
+        if (cutX || cutY) cutBoxes.push(el);
       }
 
       const target = el.matches(
         "button, a[href], input:not([type=hidden]), select, textarea, [role=tab], [tabindex='0']",
       );
       const inlineLink = el.tagName === "A" && s.display === "inline";
-      if (target && !excused && !inlineLink && (r.width < 43.5 || r.height < 43.5)) {
+      if (target && !inlineLink && (r.width < 43.5 || r.height < 43.5)) {
         faults.push(`tap target ${Math.round(r.width)}x${Math.round(r.height)}: ${name(el)}`);
       }
     }
   }
   // Only the innermost box of a cut: its ancestors overflow because of it.
   for (const el of cutBoxes) {
-    const inner = [...cutBoxes, ...excusedBoxes];
-    if (inner.some((other) => other !== el && el.contains(other))) continue;
+    if (cutBoxes.some((other) => other !== el && el.contains(other))) continue;
     const box = el as HTMLElement;
     faults.push(
       `text cut (${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}): ${name(el)}`,
@@ -148,7 +128,7 @@ async function still(page: Page) {
 async function check(page: Page, folder: string, shot: string): Promise<Layout> {
   await still(page);
   const id = (await current(page).getAttribute("id")) ?? "";
-  const layout = await page.evaluate(measureLayout, calculatorFormAllowList);
+  const layout = await page.evaluate(measureLayout);
   await page.screenshot({ path: `test-results/layout/${folder}/${shot}.png` });
   expect.soft(layout.faults, `${shot}`).toEqual([]);
   if (formScreens.has(id)) {
@@ -294,18 +274,25 @@ test.describe("at 320x568 and twice the text size", () => {
       page.evaluate(() =>
         ["#clock", "#startstopbutton", "#splitbutton", "#resetbutton"].map((selector) => {
           const r = (document.querySelector(selector) as HTMLElement).getBoundingClientRect();
-          const [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom].map(Math.round);
-          return { selector, left, top, right, bottom };
+          return { selector, left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         }),
       );
     const before = await places();
     await page.locator("#startstopbutton").click();
     for (let lap = 0; lap < 25; lap++) await page.locator("#splitbutton").click();
     await expect(page.locator("#laps > li")).toHaveCount(25);
-    // The newest lap is scrolled into its own list.
+    // The newest lap is scrolled into its own list; nothing above it moves (sub-pixel aside).
     await expect(page.locator("#laps > li").last()).toBeInViewport();
     await still(page);
-    expect(await places()).toEqual(before);
+    const after = await places();
+    for (const [i, place] of before.entries()) {
+      for (const edge of ["left", "top", "right", "bottom"] as const) {
+        expect(
+          Math.abs((after[i]?.[edge] ?? Number.NaN) - place[edge]),
+          `${place.selector} ${edge}`,
+        ).toBeLessThanOrEqual(1);
+      }
+    }
     for (const place of before) {
       expect(place.right, place.selector).toBeLessThanOrEqual(320);
       expect(place.bottom, place.selector).toBeLessThanOrEqual(568);
