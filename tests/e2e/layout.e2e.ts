@@ -424,3 +424,40 @@ test.describe("the colour schemes", () => {
     });
   }
 });
+
+test.describe("a tab row too wide for the window", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test("shows a gold edge on each side that has more tabs, and keeps every label whole", async ({
+    page,
+  }) => {
+    await open(page, "200%");
+    const row = page.locator(".tabs");
+    const labels = await row.evaluate((r) => ({
+      scrolls: r.scrollWidth > r.clientWidth,
+      cut: [...r.querySelectorAll<HTMLElement>(".tab-label")].filter(
+        (l) => l.scrollWidth > (l.parentElement as HTMLElement).clientWidth,
+      ).length,
+    }));
+    expect(labels).toEqual({ scrolls: true, cut: 0 });
+
+    /** How gold the row's top corner is (red less blue, 0 to 255), above the icons. */
+    const gold = async (side: "left" | "right") => {
+      const box = (await row.boundingBox()) as { x: number; y: number; width: number };
+      const x = side === "left" ? box.x : box.x + box.width - 4;
+      const png = await page.screenshot({ clip: { x, y: box.y, width: 4, height: 6 } });
+      const [r, , b] = (await sharp(png).stats()).channels.map((c) => c.mean);
+      return (r ?? 0) - (b ?? 0);
+    };
+    await row.evaluate((r) => {
+      r.scrollLeft = 0;
+    });
+    expect(await gold("left")).toBeLessThan(20);
+    expect(await gold("right")).toBeGreaterThan(60);
+    await row.evaluate((r) => {
+      r.scrollLeft = r.scrollWidth;
+    });
+    expect(await gold("left")).toBeGreaterThan(60);
+    expect(await gold("right")).toBeLessThan(20);
+  });
+});
