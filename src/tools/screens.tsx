@@ -1,6 +1,8 @@
 import { computed } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
 import type { SubsystemModule } from "../shell/bindings";
 import { InfoLine } from "../shell/blocks";
+import { focusableWhileScrolling } from "../shell/scroll-focus";
 import type { ScreenDef } from "../shell/types";
 import { Metronome, metronomeShown } from "./metronome";
 import { tempos } from "./metronome-core";
@@ -70,12 +72,15 @@ function LapRow({ lap }: { lap: { number: number; time: string; difference: stri
 }
 
 function RunTimerBody() {
+  // On a small phone at a large text size the prompt scrolls within its band.
+  const prompt = useRef<HTMLParagraphElement>(null);
+  useEffect(() => (prompt.current ? focusableWhileScrolling(prompt.current) : undefined), []);
   return (
     <>
-      <InfoLine>
+      <p class="info-line" ref={prompt}>
         Use the Start/Stop and Lap buttons below to record your time. Reset the clock by tapping the
         Reset button above.
-      </InfoLine>
+      </p>
       <div class="run-timer">
         <div class="run-head">
           {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}

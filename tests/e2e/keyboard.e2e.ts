@@ -67,3 +67,27 @@ test.describe("panes scroll from the keyboard", () => {
     });
   }
 });
+
+test.describe("at 320x568 and twice the text size", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the run timer's scrolling prompt and laps take a Tab stop; at the normal size the prompt does not", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Run_Timer"));
+    await arrive(page, "Tools_Tab-Run_Timer");
+    const prompt = page.locator("#Tools_Tab-Run_Timer .info-line");
+    await expect(prompt).not.toHaveAttribute("tabindex", /.*/);
+
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = "200%";
+    });
+    await expect(prompt).toHaveAttribute("tabindex", "0");
+    const results = await new AxeBuilder({ page })
+      .include('[id="Tools_Tab-Run_Timer"]')
+      .withRules(["scrollable-region-focusable"])
+      .analyze();
+    expect(results.violations).toEqual([]);
+  });
+});
