@@ -1,4 +1,5 @@
-import { createServer, defineConfig, type Plugin } from "vite";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { type Connect, createServer, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
 /** Writes the shell with its home screen into the built page; the client then hydrates it. */
@@ -26,11 +27,75 @@ function prerenderShell(): Plugin {
   };
 }
 
+/**
+ * What the page may load: its own files only. Outside documents, videos and mail leave through
+ * the system browser, which this does not govern.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join("; ");
+
+/** Puts the policy at the top of the built page, before anything it governs. */
+function securityPolicy(): Plugin {
+  return {
+    name: "pelstra-content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+/** A page address with no file name: the app's start, or a path that leads nowhere. */
+export function isStrayPagePath(path: string): boolean {
+  if (path === "/" || path === "/index.html") return false;
+  return !/\.[^/]+$/.test(path);
+}
+
+/**
+ * The page's files are addressed relative to it, so served at `/some/deep/path` it would find
+ * none of them: send such addresses to the start instead.
+ */
+function redirectStrayPaths(): Plugin {
+  const redirect = (req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    const wantsPage = req.headers.accept?.includes("text/html") ?? false;
+    if (req.method !== "GET" || !wantsPage || !isStrayPagePath(path)) {
+      next();
+      return;
+    }
+    res.statusCode = 302;
+    res.setHeader("Location", "/");
+    res.end();
+  };
+  return {
+    name: "pelstra-redirect-stray-paths",
+    configureServer: (server) => void server.middlewares.use(redirect),
+    configurePreviewServer: (server) => void server.middlewares.use(redirect),
+  };
+}
+
 export default defineConfig({
   base: "./",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
+    securityPolicy(),
+    redirectStrayPaths(),
     prerenderShell(),
     VitePWA({
       // A new version waits for the user's "Update", so no reload loses what a form holds.
@@ -65,9 +130,22 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         cleanupOutdatedCaches: true,
-        navigateFallback: "index.html",
         // Data reads carry no query, but a cache-busting one must still find the file.
         ignoreURLParametersMatching: [/.*/],
+        // The start page comes from the precache; any other page address is sent to it, offline
+        // too, since the page served there would find none of its files.
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request, url }) =>
+              request.mode === "navigate" && !/\.[^/]+$/.test(url.pathname),
+            handler: async () =>
+              Response.redirect(
+                (globalThis as unknown as { registration: { scope: string } }).registration.scope,
+                302,
+              ),
+          },
+        ],
       },
     }),
   ],

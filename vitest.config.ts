@@ -1,7 +1,6 @@
 import { defineConfig } from "vitest/config";
 
 export default defineConfig({
-  resolve: { alias: { "virtual:pwa-register": "/tests/unit/pwa-register.ts" } },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   test: {
     include: [

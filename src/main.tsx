@@ -1,5 +1,5 @@
 import { hydrate, render } from "preact";
-import { registerServiceWorker } from "./platform/updates";
+import { registerServiceWorker, updateReady, workerRegistered } from "./platform/updates";
 import { App } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
 import { addBindings, onBodyLoad } from "./shell/controller";
@@ -7,6 +7,7 @@ import { nav, startNavigation } from "./shell/navigation";
 import { subsystemLoaders } from "./shell/registry";
 import { Shell } from "./shell/Shell";
 import { startScreens } from "./shell/start-screens";
+import { watchTypedEntries } from "./shell/typed-entries";
 import { markCurrent } from "./shell/view";
 import "./shell/tokens.css";
 import "./shell/shell.css";
@@ -17,6 +18,7 @@ const root = document.getElementById("app") as HTMLElement;
 if (root.firstElementChild) hydrate(<Shell />, root);
 else render(<Shell />, root);
 startNavigation();
+watchTypedEntries();
 
 if (document.readyState === "complete") onBodyLoad();
 else window.addEventListener("load", onBodyLoad, { once: true });
@@ -41,4 +43,4 @@ requestAnimationFrame(() => setTimeout(loadSubsystems, 0));
 window.addEventListener("load", () => void registerServiceWorker(), { once: true });
 
 // A handle for the browser tests and for poking at the app from the console.
-Object.assign(window, { Pelstra: { App, nav, registerScreens } });
+Object.assign(window, { Pelstra: { App, nav, registerScreens, updateReady, workerRegistered } });

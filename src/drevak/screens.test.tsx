@@ -420,7 +420,8 @@ describe("help screen", () => {
   it("points to the manual through a document link", () => {
     const def = screen("Tools_Tab-Drevak-Help");
     expect(def).toMatchObject({ caption: "Drevak", title: "Scoring Help", scrollIndicator: true });
-    expect(def.left).toEqual({
+    expect(def.left).toBeUndefined();
+    expect(def.right).toEqual({
       label: "Cancel",
       link: { to: "Tools_Tab-Drevak", transition: "slidedown" },
     });

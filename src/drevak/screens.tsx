@@ -287,7 +287,7 @@ export const screens: ScreenDef[] = [
     id: "Tools_Tab-Drevak-Help",
     caption: "Drevak",
     title: "Scoring Help",
-    left: { label: "Cancel", link: { to: "Tools_Tab-Drevak", transition: "slidedown" } },
+    right: { label: "Cancel", link: { to: "Tools_Tab-Drevak", transition: "slidedown" } },
     scrollIndicator: true,
     Body: Help,
   },

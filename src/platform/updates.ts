@@ -1,24 +1,81 @@
 import { signal } from "@preact/signals";
+import { systemClock } from "./clock";
 
 /** True once a new version has been installed and waits for the user. */
 export const updateReady = signal(false);
+/** True for a while after the app has first become able to work offline. */
+export const offlineReady = signal(false);
 
-let applyUpdate: (() => Promise<void>) | null = null;
+export const offlineNoticeMs = 8000;
+
+let registration: ServiceWorkerRegistration | null = null;
+const watched = new WeakSet<ServiceWorker>();
+
+function tellOfflineReady(): void {
+  offlineReady.value = true;
+  systemClock.setTimeout(() => {
+    offlineReady.value = false;
+  }, offlineNoticeMs);
+}
+
+/** Follows a worker being installed: a second version waits for the user, a first one tells it is ready. */
+function watchInstalling(worker: ServiceWorker, first: boolean): void {
+  if (watched.has(worker)) return;
+  watched.add(worker);
+  const seen = () => {
+    if (worker.state === "installed" && !first && navigator.serviceWorker.controller) {
+      updateReady.value = true;
+    }
+    if (worker.state === "activated" && first) tellOfflineReady();
+  };
+  worker.addEventListener("statechange", seen);
+  seen();
+}
+
+let registered: () => void = () => {};
+/** Settles once the app has registered its worker, or found it cannot. */
+export const workerRegistered = new Promise<void>((resolve) => {
+  registered = resolve;
+});
 
 /** Registers the service worker that keeps the app working offline. */
 export async function registerServiceWorker(): Promise<void> {
-  if (!("serviceWorker" in navigator)) return;
-  const { registerSW } = await import("virtual:pwa-register");
-  const update = registerSW({
-    immediate: true,
-    onNeedRefresh() {
-      updateReady.value = true;
-    },
-  });
-  applyUpdate = () => update(true);
+  try {
+    await register();
+  } finally {
+    registered();
+  }
 }
 
-/** Switches to the waiting version and reloads into it. */
+async function register(): Promise<void> {
+  if (!("serviceWorker" in navigator)) return;
+  const existing = await navigator.serviceWorker.getRegistration();
+  let first = !existing?.active;
+  const reg = await navigator.serviceWorker.register("sw.js", { scope: "./" });
+  // A browser that blocks workers may resolve with nothing.
+  if (!reg) return;
+  registration = reg;
+  if (reg.waiting && navigator.serviceWorker.controller) updateReady.value = true;
+  if (reg.installing) watchInstalling(reg.installing, first);
+  reg.addEventListener("updatefound", () => {
+    if (reg.installing) watchInstalling(reg.installing, first);
+    first = false;
+  });
+}
+
+/**
+ * Switches to the waiting version and reloads this window into it. Other windows of the app
+ * keep the version they run until they are reloaded or closed, so nothing of theirs is lost.
+ */
 export function reloadIntoUpdate(): void {
-  void applyUpdate?.();
+  const waiting = registration?.waiting;
+  if (!waiting) {
+    // Another window has switched already: this one only has to load the new version.
+    window.location.reload();
+    return;
+  }
+  navigator.serviceWorker.addEventListener("controllerchange", () => window.location.reload(), {
+    once: true,
+  });
+  waiting.postMessage({ type: "SKIP_WAITING" });
 }

@@ -181,8 +181,8 @@ export function Shell() {
           return def ? <Screen key={id} def={def} /> : <section key={id} id={id} class="screen" />;
         })}
       </main>
-      <TabBar />
       <UpdateNotice />
+      <TabBar />
     </div>
   );
 }

@@ -1,25 +1,112 @@
 // @vitest-environment happy-dom
 import { render } from "preact";
 import { act } from "preact/test-utils";
-import { expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
+import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
+import { watchTypedEntries } from "./typed-entries";
+import { UpdateNotice, updateCost } from "./UpdateNotice";
 
-it("offers the waiting version without reloading by itself, and can be put off", async () => {
-  const updates = await import("../platform/updates");
-  const { UpdateNotice } = await import("./UpdateNotice");
-  const host = document.createElement("div");
+vi.mock("../platform/updates", async (original) => ({
+  ...(await original<typeof import("../platform/updates")>()),
+  reloadIntoUpdate: vi.fn(),
+}));
+
+const button = (host: Element, name: string) =>
+  [...host.querySelectorAll("button")].find(
+    (b) => b.textContent === name || b.getAttribute("aria-label") === name,
+  ) as HTMLButtonElement;
+
+function setup() {
+  document.body.innerHTML = '<main id="screens"><input id="field"></main><div id="host"></div>';
+  const host = document.getElementById("host") as HTMLElement;
   render(<UpdateNotice />, host);
-  expect(host.textContent).toBe("");
+  return host;
+}
 
+beforeEach(() => {
+  vi.mocked(reloadIntoUpdate).mockClear();
+  updateReady.value = false;
+  offlineReady.value = false;
+  releaseWakeLock("run-timer");
+});
+
+it("offers the waiting version without reloading by itself, and can be put off", () => {
+  const host = setup();
+  expect(host.textContent).toBe("");
   act(() => {
-    updates.updateReady.value = true;
+    updateReady.value = true;
   });
   expect(host.querySelector("[role=status]")?.textContent).toContain(
     "A new version of Pelstra is ready.",
   );
   expect(host.querySelector("button")?.textContent).toBe("Update");
+  act(() => button(host, "Later").click());
+  expect(host.textContent).toBe("");
+  expect(reloadIntoUpdate).not.toHaveBeenCalled();
+});
 
-  act(() => {
-    (host.querySelector("[aria-label=Later]") as HTMLButtonElement).click();
+describe("Update", () => {
+  it("reloads at once when nothing would be lost, typed-in values the app filled in included", () => {
+    const host = setup();
+    (document.getElementById("field") as HTMLInputElement).value = "18";
+    act(() => {
+      updateReady.value = true;
+    });
+    act(() => button(host, "Update").click());
+    expect(reloadIntoUpdate).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, boolean, boolean]>([
+    ["typed entries", true, false],
+    ["a running run timer", false, true],
+    ["both", true, true],
+  ])("asks first when it would lose %s, and Not now keeps everything", (_name, typed, timing) => {
+    watchTypedEntries();
+    const host = setup();
+    const field = document.getElementById("field") as HTMLInputElement;
+    if (typed) {
+      field.value = "42";
+      field.dispatchEvent(new Event("input", { bubbles: true }));
+    }
+    if (timing) holdWakeLock("run-timer");
+    act(() => {
+      updateReady.value = true;
+    });
+    act(() => button(host, "Update").click());
+    expect(reloadIntoUpdate).not.toHaveBeenCalled();
+    expect(host.querySelector("[role=alert]")?.textContent).toContain(updateCost(typed, timing));
+    act(() => button(host, "Not now").click());
+    expect(host.textContent).toContain("A new version of Pelstra is ready.");
+    expect(field.value).toBe(typed ? "42" : "");
+
+    act(() => button(host, "Update").click());
+    act(() => button(host, "Update anyway").click());
+    expect(reloadIntoUpdate).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each<[boolean, boolean, string | null]>([
+  [false, false, null],
+  [true, false, "Updating restarts Pelstra: the entries you typed are cleared."],
+  [false, true, "Updating restarts Pelstra: the run timer stops."],
+  [
+    true,
+    true,
+    "Updating restarts Pelstra: the entries you typed are cleared and the run timer stops.",
+  ],
+])("names the cost of updating with typed %s and timer %s", (typed, timing, expected) => {
+  expect(updateCost(typed, timing)).toBe(expected);
+});
+
+it("tells once that the app works offline, and the notice can be put away", () => {
+  const host = setup();
+  act(() => {
+    offlineReady.value = true;
+  });
+  expect(host.querySelector("[role=status]")?.textContent).toBe(
+    "Pelstra is ready to work offline.×",
+  );
+  act(() => button(host, "Dismiss").click());
   expect(host.textContent).toBe("");
 });

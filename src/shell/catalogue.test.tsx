@@ -49,3 +49,18 @@ it("makes exactly the four calculators form screens", async () => {
     "Tools_Tab-Vontrel",
   ]);
 });
+
+it("labels every left toolbar button Back, and puts Close and Cancel at the right", async () => {
+  const screens = await everyScreen();
+  const wrongLeft = screens.filter((s) => s.left && s.left.label !== "Back").map((s) => s.id);
+  expect(wrongLeft).toEqual([]);
+  const dismissals = screens.filter((s) => ["Close", "Cancel"].includes(s.right?.label ?? ""));
+  expect(dismissals.map((s) => s.id)).toEqual(
+    expect.arrayContaining([
+      "Tools_Tab-Drevak-Help",
+      "Tools_Tab-Vontrel-Help",
+      "Tools_Tab-Body_Comp_Calc-HW-Help",
+      "Tools_Tab-Body_Comp_Calc-BF-Help",
+    ]),
+  );
+});

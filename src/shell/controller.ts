@@ -56,7 +56,10 @@ function followLink(target: Element): void {
   if (mail !== undefined) composeMail(mail, control.dataset.subject ?? "");
   else if (control.dataset.back !== undefined) nav.goBack();
   else if (control.dataset.to) {
-    nav.goTo(control.dataset.to, (control.dataset.transition as never) ?? "slideleft");
+    const { to, transition } = control.dataset;
+    // A dismiss link back to the screen that opened it steps back, so no loop builds up.
+    if (transition === "slidedown" && to === nav.previous()) nav.goBack();
+    else nav.goTo(to, (transition as never) ?? "slideleft");
   }
 }
 

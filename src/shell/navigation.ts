@@ -1,6 +1,7 @@
 import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { isFormScreen, screenDefs, startScreen, type Tab, tabs } from "./catalogue";
+import { type BrowserHistory, createHistorySync } from "./history-sync";
 import { type ArrivalHook, createNavigator } from "./navigator";
 import { isPageId, type PageId } from "./page-ids";
 import type { Transition } from "./types";
@@ -16,11 +17,6 @@ export const tabBarShown = signal(true);
 export const orientationMark = signal<"portrait" | "landscape" | null>(null);
 
 const refreshDelayMs = 100;
-
-// In-app Go back steps the browser's history too; the popstate it causes is ours, not the user's.
-let ownPops = 0;
-// Set while the app mirrors a back step the browser has already taken.
-let browserSteppedBack = false;
 
 /** A screen holds a form unless it carries `keep_tabbar`. */
 function holdsForm(id: PageId): boolean {
@@ -61,15 +57,8 @@ const navigator = createNavigator({
         done();
       }
     },
-    settle(_leaving, arriving, back) {
+    settle(_leaving, arriving) {
       markCurrent(arriving);
-      if (back && browserSteppedBack) browserSteppedBack = false;
-      else if (back) {
-        ownPops++;
-        window.history.back();
-      } else {
-        window.history.pushState({ page: arriving }, "", `#${arriving}`);
-      }
       const title = screenElement(arriving)?.querySelector<HTMLElement>(".toolbar-title");
       title?.focus({ preventScroll: true });
     },
@@ -85,49 +74,78 @@ export function fitPage(id: PageId = navigator.current()): void {
 /** Measures a pane's content again; native scrolling always covers it. */
 export function refreshPane(_id?: PageId): void {}
 
-function onOutsideLocationChange(): void {
-  if (ownPops > 0) {
-    ownPops--;
-    return;
-  }
-  const target = decodeURIComponent(window.location.hash.slice(1));
-  if (target !== "" && target === navigator.previous() && !navigator.isChanging()) {
-    // The system back action: mirror it in the app; the browser has already stepped back.
-    browserSteppedBack = true;
-    navigator.goBack();
-    return;
-  }
-  if (target !== navigator.current()) {
-    window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
-  }
+/** The parts of the browser's Navigation API read here, where it exists. */
+interface WithNavigation {
+  navigation?: {
+    currentEntry: { index: number } | null;
+    entries(): Array<{ url: string | null }>;
+  };
 }
+
+/** An address without its fragment. */
+function pageAddress(url: string | null | undefined): string {
+  return url ? (url.split("#")[0] as string) : "";
+}
+
+const browserHistory: BrowserHistory = {
+  state: () => window.history.state,
+  hash: () => window.location.hash.slice(1),
+  push: (state, hash) => window.history.pushState(state, "", hash),
+  replace: (state, hash) => window.history.replaceState(state, "", hash ?? undefined),
+  go: (delta) => window.history.go(delta),
+  entriesBehind: () => {
+    const navigation = (window as WithNavigation).navigation;
+    const current = navigation?.currentEntry;
+    if (!navigation || !current) return null;
+    const entries = navigation.entries();
+    // Chromium, reloading while a step through the history lands, lists the entry but reports
+    // index -1; it is then the last one.
+    const index = current.index >= 0 ? current.index : entries.length - 1;
+    const here = pageAddress(window.location.href);
+    let behind = 0;
+    while (behind < index && pageAddress(entries[index - behind - 1]?.url) === here) behind++;
+    return behind;
+  },
+};
+
+const sync = createHistorySync({
+  browser: browserHistory,
+  navigator,
+  later: (fn, ms) => systemClock.setTimeout(fn, ms),
+  // A microtask, not a timer: the check comes before any further tap or history event.
+  soon: (fn) => queueMicrotask(fn),
+});
 
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
 export function startNavigation(): void {
   markCurrent(navigator.current());
-  window.history.replaceState({ page: navigator.current() }, "", `#${navigator.current()}`);
-  window.addEventListener("popstate", onOutsideLocationChange);
+  sync.start();
+  window.addEventListener("popstate", () => sync.locationChanged());
 }
 
 /** A tab reacts by becoming selected and returning to its start screen as a forward move. */
 export function tapTab(tab: Tab): void {
-  if (navigator.isChanging()) return;
+  if (sync.busy()) return;
   selectedTab.value = tab;
   if (navigator.current() === tab.start) fitPage();
-  else navigator.goTo(tab.start, null);
+  else sync.goTo(tab.start, null);
 }
 
 export const nav = {
   goTo(id: string, transition: Transition | null = null): void {
-    navigator.goTo(id, transition);
+    sync.goTo(id, transition);
   },
   goBack(): void {
-    navigator.goBack();
+    sync.goBack();
   },
   current: (): PageId => navigator.current(),
+  /** The screen a Go back would reach, if any. */
+  previous: (): PageId | null => navigator.previous(),
   history: () => navigator.history(),
-  isGuarded: () => navigator.isGuarded(),
-  isChanging: () => navigator.isChanging(),
+  /** Taps are dropped during a change, just after one, and while the browser's history catches up. */
+  isGuarded: () => navigator.isGuarded() || sync.busy(),
+  /** A change runs, or the browser's history has not yet caught up with the app. */
+  isChanging: () => sync.busy(),
   fitPage,
   refreshPane,
   onArrival(hook: ArrivalHook): void {

@@ -34,7 +34,7 @@ export interface NavigatorView {
     back: boolean,
     done: () => void,
   ): void;
-  /** `leaving` stops being current; the location becomes `arriving`. */
+  /** `leaving` stops being current. */
   settle(leaving: PageId, arriving: PageId, back: boolean): void;
   /** Sizes the arriving screen's pane. */
   fit(id: PageId): void;
@@ -65,6 +65,11 @@ export function createNavigator({ start, isScreen, view, now }: NavigatorOptions
     return (history[0] as HistoryEntry).id;
   }
 
+  /** Whether a Go to `target` would move: not during a change, not to an unknown id or the current screen. */
+  function canGoTo(target: string): target is PageId {
+    return !changing && isScreen(target) && target !== current();
+  }
+
   function change(arriving: PageId, transition: Transition | null, back: boolean): void {
     const leaving = current();
     view.start(leaving, arriving);
@@ -89,9 +94,11 @@ export function createNavigator({ start, isScreen, view, now }: NavigatorOptions
     /** True while taps are to be ignored: during a change and just after one. */
     isGuarded: () => changing || now() - lastChangeEnd < clickGuardMs,
 
+    canGoTo,
+
     /** Forward move; an unknown id, the current screen or a move during a change does nothing. */
     goTo(target: string, transition: Transition | null = null): void {
-      if (changing || !isScreen(target) || target === current()) return;
+      if (!canGoTo(target)) return;
       change(target, transition, false);
     },
 

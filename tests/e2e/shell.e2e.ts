@@ -203,6 +203,155 @@ test.describe("location", () => {
   });
 });
 
+test.describe("system Back, Forward and edited addresses against the app's history", () => {
+  const changing = (page: Page) =>
+    page.waitForFunction(() => window.Pelstra.nav.isChanging(), null, { polling: "raf" });
+  const hash = (page: Page) => new URL(page.url()).hash;
+
+  async function tapThrough(page: Page, entries: string[]) {
+    for (const name of entries) {
+      await settle(page);
+      await page.locator(".screen.current").getByRole("button", { name, exact: true }).click();
+    }
+    await settle(page);
+  }
+
+  test("a second system Back during the first one's slide is applied after it", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole("tab", { name: "References" }).click();
+    await tapThrough(page, [
+      "Torvane Physical Fitness Test (Vontrel) Info",
+      "View Vontrel Instructions",
+      "Vontrel Introduction",
+    ]);
+    await page.goBack();
+    await changing(page);
+    await page.goBack();
+    await settle(page);
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "References_Tab-Vontrel");
+    expect(hash(page)).toBe("#References_Tab-Vontrel");
+    // Each further Back is one screen, and the last one still lands in the app.
+    for (const id of ["References_Tab", "Pelstra_Tab"]) {
+      await page.goBack();
+      await expect(page.locator(".screen.current")).toHaveAttribute("id", id);
+      await settle(page);
+      expect(hash(page)).toBe(`#${id}`);
+    }
+    expect(await history(page)).toEqual(["Pelstra_Tab"]);
+  });
+
+  for (const [name, act, expected] of [
+    [
+      "tapping Run Timer",
+      (page: Page) => page.getByRole("button", { name: "Run Timer", exact: true }).click(),
+      ["Tools_Tab", "Pelstra_Tab"],
+    ],
+    [
+      "the toolbar Back",
+      (page: Page) => page.locator('[id="Tools_Tab-Run_Timer"] .toolbar-button.left').click(),
+      ["Pelstra_Tab"],
+    ],
+  ] as const) {
+    test(`a system Back during the slide of ${name} is one more step back`, async ({ page }) => {
+      await open(page);
+      await page.getByRole("tab", { name: "Tools" }).click();
+      await settle(page);
+      if (name === "the toolbar Back") await tapThrough(page, ["Run Timer"]);
+      await act(page);
+      await changing(page);
+      await page.goBack();
+      await settle(page);
+      expect(await history(page)).toEqual(expected);
+      await expect(page.locator(".screen.current")).toHaveAttribute("id", expected[0]);
+      expect(hash(page)).toBe(`#${expected[0]}`);
+    });
+  }
+
+  test("a refused Forward puts the address back, and in-app Backs keep the browser in step", async ({
+    page,
+  }) => {
+    await open(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    await tapThrough(page, ["Run Timer"]);
+    await page.locator('[id="Tools_Tab-Run_Timer"] .toolbar-button.left').click();
+    await settle(page);
+    await page.goForward();
+    await settle(page);
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Tools_Tab");
+    expect(hash(page)).toBe("#Tools_Tab");
+    await tapThrough(page, ["Metronome"]);
+    await page.locator('[id="Tools_Tab-Metronome"] .toolbar-button.left').click();
+    await settle(page);
+    await page.goBack();
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+    await settle(page);
+    expect(hash(page)).toBe("#Pelstra_Tab");
+  });
+
+  test("a malformed escape in the address is undone without an uncaught error", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await open(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    await settle(page);
+    await page.evaluate(() => {
+      window.location.hash = "%E0%A4%A";
+    });
+    await page.waitForFunction(() => window.location.hash === "#Tools_Tab");
+    await settle(page);
+    expect(errors).toEqual([]);
+    expect(await history(page)).toEqual(["Tools_Tab", "Pelstra_Tab"]);
+  });
+
+  test("an edited address naming the screen before is Go back", async ({ page }) => {
+    await open(page);
+    await page.getByRole("tab", { name: "Tools" }).click();
+    await settle(page);
+    await page.evaluate(() => {
+      window.location.hash = "#Pelstra_Tab";
+    });
+    await expect(page.locator(".screen.current")).toHaveAttribute("id", "Pelstra_Tab");
+    await settle(page);
+    expect(await history(page)).toEqual(["Pelstra_Tab"]);
+    expect(hash(page)).toBe("#Pelstra_Tab");
+  });
+});
+
+test.describe("help screens", () => {
+  for (const [calculator, opener] of [
+    ["Tools_Tab-Drevak", "Tools_Tab"],
+    ["Tools_Tab-Vontrel", "Tools_Tab"],
+    ["Tools_Tab-Body_Comp_Calc-HW", "Tools_Tab-Body_Comp_Calc"],
+    ["Tools_Tab-Body_Comp_Calc-BF", "Tools_Tab-Body_Comp_Calc"],
+  ] as const) {
+    test(`${calculator}: Help, Cancel, Back leaves the calculator instead of looping`, async ({
+      page,
+    }) => {
+      await open(page);
+      await go(page, opener, null);
+      await settle(page);
+      await go(page, calculator);
+      await settle(page);
+      const before = await history(page);
+      await page.locator(`[id="${calculator}"] .toolbar-button.right`).click();
+      await expect(page.locator(".screen.current")).toHaveAttribute("id", `${calculator}-Help`);
+      await settle(page);
+      const cancel = page.locator(`[id="${calculator}-Help"] .toolbar-button.right`);
+      await expect(cancel).toHaveText("Cancel");
+      await cancel.click();
+      await expect(page.locator(".screen.current")).toHaveAttribute("id", calculator);
+      await settle(page);
+      expect(await history(page)).toEqual(before);
+      await page.locator(`[id="${calculator}"] .toolbar-button.left`).click();
+      await expect(page.locator(".screen.current")).toHaveAttribute("id", opener);
+    });
+  }
+});
+
 test("after a rotation the pane is refitted and the landscape title width applies", async ({
   page,
 }) => {

@@ -1,3 +1,4 @@
+import type { updateReady, workerRegistered } from "../../src/platform/updates";
 import type { App } from "../../src/shell/app";
 import type { registerScreens } from "../../src/shell/catalogue";
 import type { nav } from "../../src/shell/navigation";
@@ -5,7 +6,14 @@ import type { nav } from "../../src/shell/navigation";
 // The handle the app leaves on window for tests and the console.
 declare global {
   interface Window {
-    Pelstra: { App: typeof App; nav: typeof nav; registerScreens: typeof registerScreens };
+    Pelstra: {
+      App: typeof App;
+      nav: typeof nav;
+      registerScreens: typeof registerScreens;
+      updateReady: typeof updateReady;
+      workerRegistered: typeof workerRegistered;
+    };
     alertClosed?: boolean;
+    marker?: string;
   }
 }
