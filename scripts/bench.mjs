@@ -245,13 +245,19 @@ async function keystrokes(page, term) {
   return { keystrokes: times.length, median: round(median(times)), max: round(Math.max(...times)) };
 }
 
-async function screenBuilds() {
+/** The app in a fresh context at the 4x slowdown, every subsystem loaded. */
+async function throttledApp() {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(base);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  return { context, page };
+}
+
+async function screenBuilds() {
+  const { context, page } = await throttledApp();
   const exercise = heaviestExercise();
   const samples = 11;
   const go = (id) => `window.Pelstra.nav.goTo(${JSON.stringify(id)})`;
@@ -290,8 +296,130 @@ async function screenBuilds() {
   return figures;
 }
 
+/** A Drevak squad of `count`, every row complete, with a spread of scores. */
+function squadCsv(count) {
+  const lines = ["name,group,occupation,MDL,SPT,HRP,SDC,LTK,aerobic,time"];
+  for (let i = 0; i < count; i++) {
+    const two = (n) => String(n).padStart(2, "0");
+    lines.push(
+      [
+        `Person ${i + 1}`,
+        "enlist",
+        i % 3 ? "12G" : "12B",
+        140 + ((i * 37) % 200),
+        (4.5 + ((i * 13) % 80) / 10).toFixed(1),
+        10 + ((i * 7) % 50),
+        `${1 + (i % 2)}:${two(30 + ((i * 11) % 29))}`,
+        1 + (i % 20),
+        i % 10 === 9 ? "Row" : "2MR",
+        i % 10 === 9 ? "24:30" : `${14 + (i % 7)}:${two((i * 17) % 60)}`,
+      ].join(","),
+    );
+  }
+  return lines.join("\r\n");
+}
+
+/**
+ * A 60-person sheet at the same CPU slowdown: the tap on its entry to its rows built (read from
+ * the phone's database) and to the end of the frame that paints them; one value typed to its row
+ * and the summary updated, and the main-thread work of the frame that shows it.
+ */
+async function sheetFigures() {
+  const { context, page } = await throttledApp();
+  const settled = () => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
+  await page.waitForSelector("#new_drevak_sheet");
+  await settled();
+  await page.click("#new_drevak_sheet");
+  await page.waitForSelector("#import_csv", { state: "attached" });
+  await page.setInputFiles("#import_csv", {
+    name: "squad.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from(squadCsv(60)),
+  });
+  await page.waitForFunction(() => document.querySelectorAll(".sheet-row[data-row]").length === 60);
+  const samples = 11;
+  const opens = [];
+  const types = [];
+  for (let i = 0; i < samples; i++) {
+    await settled();
+    await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
+    await page.waitForFunction(
+      () => document.querySelectorAll(".sheet-row[data-row]").length === 0,
+    );
+    await settled();
+    opens.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const screen = document.getElementById("Tools_Tab-Score_Sheet");
+            const started = performance.now();
+            const seen = new MutationObserver(() => {
+              if (screen.querySelectorAll(".sheet-row[data-row]").length !== 60) return;
+              seen.disconnect();
+              const built = performance.now() - started;
+              // The message arrives once the frame's style, layout and paint are done.
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve([built, performance.now() - started]);
+                channel.port2.postMessage(0);
+              });
+            });
+            seen.observe(screen, { childList: true, subtree: true });
+            document.querySelector(".saved-sheet").click();
+          }),
+      ),
+    );
+  }
+  await settled();
+  for (let i = 0; i < samples * 2; i++) {
+    types.push(
+      await page.evaluate(
+        (value) =>
+          new Promise((resolve) => {
+            const row = document.querySelectorAll(".sheet-row[data-row]")[29];
+            const total = row.querySelector(".total");
+            const people = document.querySelector(".summary-events tbody tr td");
+            const before = [total.textContent, people.textContent];
+            const field = row.querySelector("[data-col=MDL]");
+            const started = performance.now();
+            const seen = new MutationObserver(() => {
+              if (total.textContent === before[0] || people.textContent === before[1]) return;
+              seen.disconnect();
+              const drawn = performance.now() - started;
+              requestAnimationFrame(() => {
+                const frame = performance.now();
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve([drawn, performance.now() - frame]);
+                channel.port2.postMessage(0);
+              });
+            });
+            seen.observe(document.getElementById("Tools_Tab-Score_Sheet"), {
+              childList: true,
+              subtree: true,
+              characterData: true,
+            });
+            field.value = value;
+            field.dispatchEvent(new Event("input", { bubbles: true }));
+          }),
+        i % 2 ? "140" : "340",
+      ),
+    );
+  }
+  await context.close();
+  const at = (list, k) => round(median(list.map((pair) => pair[k])));
+  return {
+    people: 60,
+    openToRowsBuiltMs: at(opens, 0),
+    openToPaintedMs: at(opens, 1),
+    typeToRowAndSummaryMs: at(types, 0),
+    typeFrameRenderMs: at(types, 1),
+  };
+}
+
 const round = (n) => Math.round(n * 10) / 10;
 const builds = await screenBuilds();
+const sheets = await sheetFigures();
 /** Lighthouse's simulated load varies from run to run: report the median of three. */
 async function auditMedian(url, times = 3) {
   const runs = [];
@@ -325,6 +453,7 @@ console.log(
       longestSlideFrameMs: round(median(frames)),
       worstSlideFrameMs: round(Math.max(...frames)),
       tapToSlideMs: builds,
+      scoreSheet: sheets,
       lighthouse: lighthouseResult,
     },
     null,

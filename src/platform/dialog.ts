@@ -1,15 +1,23 @@
 let counter = 0;
 
-/**
- * Shows a modal alert dialog and returns at once; `onClose` runs when it is dismissed.
- * Without <dialog> support the system message box shows the message alone and blocks.
- */
-export function showDialog(message: string, title: string, button: string, onClose?: () => void) {
-  if (typeof HTMLDialogElement !== "function" || !("showModal" in HTMLDialogElement.prototype)) {
-    window.alert(message);
-    onClose?.();
-    return;
-  }
+export const hasDialog = () =>
+  typeof HTMLDialogElement === "function" && "showModal" in HTMLDialogElement.prototype;
+
+export function dialogButton(
+  label: string,
+  className: string,
+  onTap: () => void,
+): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = className;
+  button.textContent = label;
+  button.addEventListener("click", onTap);
+  return button;
+}
+
+/** A modal alert dialog labelled by its title and described by its message. */
+export function buildDialog(message: string, title: string): HTMLDialogElement {
   const id = `alert-${++counter}`;
   const dialog = document.createElement("dialog");
   dialog.className = "alert";
@@ -25,25 +33,45 @@ export function showDialog(message: string, title: string, button: string, onClo
   body.className = "alert-message";
   // Line feeds break lines; carriage returns only pad, as on the phone's own dialog.
   body.textContent = message.replace(/\r\n/g, "\n").replace(/\r/g, "");
-  const ok = document.createElement("button");
-  ok.type = "button";
-  ok.className = "alert-button";
-  ok.textContent = button;
-  ok.addEventListener("click", () => dialog.close());
-  dialog.append(heading, body, ok);
+  dialog.append(heading, body);
+  return dialog;
+}
+
+export function openDialog(
+  dialog: HTMLDialogElement,
+  onClose: () => void,
+  focus: HTMLElement,
+): void {
   dialog.addEventListener(
     "close",
     () => {
       dialog.remove();
-      onClose?.();
+      onClose();
     },
     { once: true },
   );
   document.body.append(dialog);
   dialog.showModal();
   // A message taller than the dialog scrolls; it takes a Tab stop so keys can scroll it.
-  if (body.scrollHeight > body.clientHeight) body.tabIndex = 0;
-  ok.focus();
+  const message = dialog.querySelector<HTMLElement>(".alert-message");
+  if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
+  focus.focus();
+}
+
+/**
+ * Shows a modal alert dialog and returns at once; `onClose` runs when it is dismissed.
+ * Without <dialog> support the system message box shows the message alone and blocks.
+ */
+export function showDialog(message: string, title: string, button: string, onClose?: () => void) {
+  if (!hasDialog()) {
+    window.alert(message);
+    onClose?.();
+    return;
+  }
+  const dialog = buildDialog(message, title);
+  const ok = dialogButton(button, "alert-button", () => dialog.close());
+  dialog.append(ok);
+  openDialog(dialog, () => onClose?.(), ok);
 }
 
 /** The system's plain message box: the message alone, no title or button label. */

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { linkAttrs } from "./blocks";
 import { screenDefs, tabs } from "./catalogue";
 import { fitPage, orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
-import { pageIds } from "./page-ids";
+import { screenIds } from "./page-ids";
 import { keepTitleFitted } from "./title-fit";
 import type { ScreenDef, ToolbarButton } from "./types";
 import { UpdateNotice } from "./UpdateNotice";
@@ -176,7 +176,7 @@ export function Shell() {
   return (
     <div class="app" data-orientation={mark ?? undefined}>
       <main id="screens">
-        {pageIds.map((id) => {
+        {screenIds.map((id) => {
           const def = defs.get(id);
           return def ? <Screen key={id} def={def} /> : <section key={id} id={id} class="screen" />;
         })}

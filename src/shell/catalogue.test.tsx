@@ -3,7 +3,7 @@ import { render } from "preact";
 import { expect, it } from "vitest";
 import type { SubsystemModule } from "./bindings";
 import { isFormScreen, registerScreens, screenDefs } from "./catalogue";
-import { isPageId, pageIds } from "./page-ids";
+import { isPageId, pageIds, screenIds } from "./page-ids";
 import { subsystemLoaders } from "./registry";
 import { startScreens } from "./start-screens";
 import type { Link, ScreenDef } from "./types";
@@ -15,9 +15,9 @@ async function everyScreen(): Promise<ScreenDef[]> {
   return [...startScreens, ...modules.flatMap((m) => m.screens)];
 }
 
-it("defines each of the 92 screens exactly once", async () => {
+it("defines each of the 92 screens and each added one exactly once", async () => {
   const ids = (await everyScreen()).map((s) => s.id).sort();
-  expect(ids).toEqual([...pageIds].sort());
+  expect(ids).toEqual([...screenIds].sort());
   expect(pageIds).toHaveLength(92);
 });
 

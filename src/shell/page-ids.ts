@@ -94,9 +94,15 @@ export const pageIds = [
   "ss_tp_day",
 ] as const;
 
-export type PageId = (typeof pageIds)[number];
+/** Screens added beside the catalogue's 92, each owned by the subsystem that adds it. */
+export const addedPageIds = ["Tools_Tab-Score_Sheet", "Tools_Tab-Score_Sheets"] as const;
 
-const idSet: ReadonlySet<string> = new Set(pageIds);
+export type PageId = (typeof pageIds)[number] | (typeof addedPageIds)[number];
+
+/** Every screen the shell draws, the added ones last. */
+export const screenIds: readonly PageId[] = [...pageIds, ...addedPageIds];
+
+const idSet: ReadonlySet<string> = new Set(screenIds);
 
 /** True when the text names a screen of the catalogue. */
 export function isPageId(id: string): id is PageId {

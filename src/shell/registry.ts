@@ -13,4 +13,5 @@ export const subsystemLoaders: Array<() => Promise<{ module: SubsystemModule }>>
   () => import("../drevak/screens"),
   () => import("../drevak/info-screens"),
   () => import("../info/screens"),
+  () => import("../sheets/screens"),
 ];

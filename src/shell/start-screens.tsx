@@ -68,6 +68,7 @@ function Tools() {
         <Entry text="Vontrel Score Calculator" link={{ to: "Tools_Tab-Vontrel" }} />
         <Entry text="Drevak Score Calculator" link={{ to: "Tools_Tab-Drevak" }} />
         <Entry text="Run Timer" link={{ to: "Tools_Tab-Run_Timer" }} />
+        <Entry text="Score Sheets" id="score_sheets" link={{ to: "Tools_Tab-Score_Sheets" }} />
       </EntryList>
     </>
   );

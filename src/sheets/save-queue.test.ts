@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { createSaveQueue } from "./save-queue";
+import { newSheet, type SheetRecord } from "./sheet-model";
+
+/** A store whose writes finish only when the test says so. */
+function slowStore() {
+  const written: SheetRecord[] = [];
+  const pending: Array<() => void> = [];
+  const write = (sheet: SheetRecord) =>
+    new Promise<void>((resolve) => {
+      pending.push(() => {
+        written.push(sheet);
+        resolve();
+      });
+    });
+  const finishOne = async () => {
+    pending.shift()?.();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { written, write, finishOne };
+}
+
+describe("saving as the user types", () => {
+  it("writes the first state at once, then only the latest of those typed meanwhile", async () => {
+    const store = slowStore();
+    let clock = 1000;
+    const queue = createSaveQueue(store.write, () => clock++);
+    const sheet = newSheet("drevak", "s1", 0);
+    for (const name of ["A", "Ab", "Abc", "Abcd"]) queue.save({ ...sheet, name });
+    await store.finishOne();
+    await store.finishOne();
+    await queue.flush();
+    expect(store.written.map((s) => [s.name, s.rev, s.updated])).toEqual([
+      ["A", 1, 1000],
+      ["Abcd", 2, 1001],
+    ]);
+  });
+
+  it("loses no sheet when two change while a write runs", async () => {
+    const store = slowStore();
+    const queue = createSaveQueue(store.write, () => 5);
+    const one = newSheet("drevak", "one", 0);
+    const two = newSheet("vontrel", "two", 0);
+    queue.save(one);
+    queue.save({ ...two, name: "second" });
+    queue.save({ ...one, name: "first again" });
+    for (let i = 0; i < 3; i++) await store.finishOne();
+    await queue.flush();
+    expect(store.written.map((s) => [s.id, s.name, s.rev])).toEqual([
+      ["one", one.name, 1],
+      ["two", "second", 1],
+      ["one", "first again", 2],
+    ]);
+  });
+
+  it("reports a failed write and keeps going with the next", async () => {
+    const errors: unknown[] = [];
+    let fail = true;
+    const written: string[] = [];
+    const queue = createSaveQueue(
+      async (s) => {
+        if (fail) {
+          fail = false;
+          throw new Error("quota");
+        }
+        written.push(s.name);
+      },
+      () => 0,
+      undefined,
+      (e) => errors.push(e),
+    );
+    queue.save(newSheet("drevak", "x", 0));
+    await queue.flush();
+    queue.save({ ...newSheet("drevak", "x", 0), name: "retry" });
+    await queue.flush();
+    expect(errors).toHaveLength(1);
+    expect(written).toEqual(["retry"]);
+  });
+});
