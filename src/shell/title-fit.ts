@@ -5,9 +5,13 @@ let observer: ResizeObserver | null = null;
 
 /** Steps the type down until the clamped title shows all of its words. */
 function fitTitle(title: HTMLElement): void {
-  title.classList.remove(...fitSteps);
+  const overflows = () => title.scrollHeight > title.clientHeight + 1;
+  const stepped = fitSteps.some((step) => title.classList.contains(step));
+  // The usual case, a title that fits at full size, reads once and writes nothing.
+  if (!stepped && !overflows()) return;
+  if (stepped) title.classList.remove(...fitSteps);
   for (const step of fitSteps) {
-    if (title.scrollHeight <= title.clientHeight + 1) return;
+    if (!overflows()) return;
     title.classList.add(step);
   }
 }
