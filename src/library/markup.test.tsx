@@ -10,7 +10,7 @@ function html(node: preact.ComponentChild): string {
 }
 
 const wrap = (rows: string) =>
-  `<div class="table-wrap"><table class="data-table"><tbody>${rows}</tbody></table></div>`;
+  `<div class="table-wrap scroll-hint"><table class="data-table"><tbody>${rows}</tbody></table></div>`;
 
 describe("data markup", () => {
   it("draws a table with bold cells, line breaks, &amp; and its cell widths", () => {

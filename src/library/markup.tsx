@@ -102,5 +102,5 @@ function render(node: Node | string, key: number): ComponentChildren {
 
 /** One table of the data files' markup, drawn as a bordered grid. */
 export function MarkupTable({ markup }: { markup: string }): JSX.Element {
-  return <div class="table-wrap">{render(parseTableMarkup(markup), 0)}</div>;
+  return <div class="table-wrap scroll-hint">{render(parseTableMarkup(markup), 0)}</div>;
 }

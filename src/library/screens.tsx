@@ -133,11 +133,17 @@ function VersionPanelView({ block, index }: { block: VersionPanel; index: number
   useNextPictureAhead(cards, block.cards.length > 1 ? (card + 1) % block.cards.length : card);
   return (
     <section id={block.id} class={shown ? "ex-block is-visible" : "ex-block is-hidden"}>
-      {block.purpose !== undefined && (
-        <h2 class="ex-purpose">
-          <TextWithBreaks text={block.purpose} />
-        </h2>
-      )}
+      {block.purpose !== undefined &&
+        (block.cards.length > 0 ? (
+          <h2 class="ex-purpose">
+            <TextWithBreaks text={block.purpose} />
+          </h2>
+        ) : (
+          // Without pictures the purpose is a whole description: body text, not a heading.
+          <p class="ex-purpose ex-purpose-text">
+            <TextWithBreaks text={block.purpose} />
+          </p>
+        ))}
       {block.cadence !== undefined && <p class="ex-centred">Cadence: {block.cadence}</p>}
       {block.cards.length > 0 && (
         <div class="ex-cards" ref={cards}>

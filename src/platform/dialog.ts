@@ -52,6 +52,9 @@ export function openDialog(
   );
   document.body.append(dialog);
   dialog.showModal();
+  // A message taller than the dialog scrolls; it takes a Tab stop so keys can scroll it.
+  const message = dialog.querySelector<HTMLElement>(".alert-message");
+  if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
   focus.focus();
 }
 

@@ -1,21 +1,69 @@
+import { useEffect, useRef } from "preact/hooks";
 import { linkAttrs } from "./blocks";
 import { screenDefs, tabs } from "./catalogue";
 import { orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
 import { screenIds } from "./page-ids";
+import { keepTitleFitted } from "./title-fit";
 import type { ScreenDef, ToolbarButton } from "./types";
 import { UpdateNotice } from "./update-notice";
 
 function Button({ button, side }: { button: ToolbarButton; side: "left" | "right" }) {
   const cls = ["toolbar-button", side, button.className].filter(Boolean).join(" ");
   return (
-    <button type="button" id={button.id} class={cls} {...linkAttrs(button.link)}>
-      {button.label}
-    </button>
+    <div class={`toolbar-side ${side}`}>
+      <button
+        type="button"
+        id={button.id}
+        class={cls}
+        data-icon={button.label.toLowerCase()}
+        {...linkAttrs(button.link)}
+      >
+        <span class="toolbar-icon" aria-hidden="true" />
+        <span class="toolbar-label">{button.label}</span>
+      </button>
+    </div>
   );
+}
+
+const lineStepPx = 40;
+
+/** Scrolls a pane as the browser would for a focused scroller; false for any other key. */
+function scrollByKey(pane: HTMLElement, event: KeyboardEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey) return false;
+  const page = pane.clientHeight * 0.875;
+  const steps: Record<string, number> = {
+    ArrowDown: lineStepPx,
+    ArrowUp: -lineStepPx,
+    PageDown: page,
+    PageUp: -page,
+    " ": event.shiftKey ? -page : page,
+    Home: -pane.scrollHeight,
+    End: pane.scrollHeight,
+  };
+  const step = steps[event.key];
+  if (step === undefined) return false;
+  pane.scrollBy({ top: step });
+  return true;
 }
 
 function Screen({ def }: { def: ScreenDef }) {
   const titleId = `${def.id}-title`;
+  const title = useRef<HTMLHeadingElement>(null);
+  const pane = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const heading = title.current;
+    if (!heading) return;
+    const stopFitting = keepTitleFitted(heading);
+    // Focus rests on the title after each arrival; the keys a reader scrolls with still work.
+    const onKey = (event: KeyboardEvent) => {
+      if (pane.current && scrollByKey(pane.current, event)) event.preventDefault();
+    };
+    heading.addEventListener("keydown", onKey);
+    return () => {
+      stopFitting();
+      heading.removeEventListener("keydown", onKey);
+    };
+  }, []);
   const classes = [
     "screen",
     def.scrollIndicator ? "with-scrollbar" : "",
@@ -33,6 +81,7 @@ function Screen({ def }: { def: ScreenDef }) {
             </p>
           )}
           <h1
+            ref={title}
             id={titleId}
             class={def.caption ? "toolbar-title" : "toolbar-title one-line"}
             tabIndex={-1}
@@ -42,18 +91,54 @@ function Screen({ def }: { def: ScreenDef }) {
         </div>
         {def.right && <Button button={def.right} side="right" />}
       </header>
-      <div class="pane">
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a pane that scrolls must take focus to scroll from the keyboard */}
+      <div class="pane" ref={pane} tabIndex={0}>
         <def.Body />
       </div>
     </section>
   );
 }
 
+const tabKeys: Record<string, (index: number, count: number) => number> = {
+  ArrowRight: (i, n) => (i + 1) % n,
+  ArrowLeft: (i, n) => (i - 1 + n) % n,
+  Home: () => 0,
+  End: (_i, n) => n - 1,
+};
+
+/** Arrow keys, Home and End move the focus along the tabs; Enter or Space then selects. */
+function moveTabFocus(event: KeyboardEvent): void {
+  const next = tabKeys[event.key];
+  const list = event.currentTarget as HTMLElement;
+  const buttons = [...list.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const from = buttons.indexOf(event.target as HTMLElement);
+  if (!next || from < 0) return;
+  event.preventDefault();
+  // The Tab stop stays on the selected tab, so Tab back into the list lands there.
+  const to = buttons[next(from, buttons.length)];
+  to?.focus();
+  to?.scrollIntoView({ block: "nearest", inline: "nearest" });
+}
+
 function TabBar() {
   const shown = tabBarShown.value;
+  const row = useRef<HTMLDivElement>(null);
+  const selectedStart = selectedTab.value.start;
+  useEffect(() => {
+    // A row that scrolls brings the newly selected tab into view.
+    const tabsRow = row.current;
+    if (!tabsRow) return;
+    const selected = tabsRow.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (selected && tabsRow.scrollWidth > tabsRow.clientWidth) {
+      tabsRow.scrollLeft = Math.max(
+        0,
+        selected.offsetLeft - (tabsRow.clientWidth - selected.offsetWidth) / 2,
+      );
+    }
+  }, [selectedStart]);
   return (
     <nav class={shown ? "tabbar" : "tabbar folded"} aria-label="Sections" inert={!shown}>
-      <div class="tabs" role="tablist">
+      <div class="tabs scroll-hint" role="tablist" ref={row} onKeyDown={moveTabFocus}>
         {tabs.map((tab) => {
           const selected = selectedTab.value === tab;
           return (
@@ -64,6 +149,7 @@ function TabBar() {
               class={`tab tab-${tab.start}`}
               aria-selected={selected ? "true" : "false"}
               aria-controls={tab.start}
+              tabIndex={selected ? 0 : -1}
               onClick={() => tapTab(tab)}
             >
               <span class="tab-icon" aria-hidden="true" />

@@ -2,6 +2,7 @@ import { computed, useComputed } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import type { SubsystemModule } from "../shell/bindings";
 import { InfoLine } from "../shell/blocks";
+import { focusableWhileScrolling } from "../shell/scroll-focus";
 import type { ScreenDef } from "../shell/types";
 import { Metronome, metronomeBindings, metronomeShown } from "./metronome";
 import { tempos } from "./metronome-core";
@@ -72,30 +73,37 @@ const runningPressed = computed(() => (runTimerShown.running.value ? "true" : "f
 function RunTimerBody() {
   const laps = runTimerShown.laps.value;
   const lapList = useRef<HTMLOListElement>(null);
-  // A new lap at the foot of a long list scrolls into view.
+  // A new lap scrolls the lap list alone, so the clock and the buttons stay under the thumb.
   useEffect(() => {
-    lapList.current?.lastElementChild?.scrollIntoView({ block: "nearest" });
+    const list = lapList.current;
+    if (list && laps.length > 0) list.scrollTop = list.scrollHeight;
   }, [laps.length]);
+  // On a small phone at a large text size the prompt scrolls within its band.
+  const prompt = useRef<HTMLParagraphElement>(null);
+  useEffect(() => (prompt.current ? focusableWhileScrolling(prompt.current) : undefined), []);
   return (
     <>
-      <InfoLine>
+      <p class="info-line" ref={prompt}>
         Use the Start/Stop and Lap buttons below to record your time. Reset the clock by tapping the
         Reset button above.
-      </InfoLine>
+      </p>
       <div class="run-timer">
-        {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}
-        <output id="clock" class="run-clock" role="timer" aria-live="off">
-          {runTimerShown.clock}
-        </output>
-        <div class="run-buttons">
-          <button type="button" id="startstopbutton" class="button" aria-pressed={runningPressed}>
-            Start/Stop
-          </button>
-          <button type="button" id="splitbutton" class="button">
-            Lap
-          </button>
+        <div class="run-head">
+          {/* An output is a live region by default; read every 10 ms it would drown the screen reader. */}
+          <output id="clock" class="run-clock" role="timer" aria-live="off">
+            {runTimerShown.clock}
+          </output>
+          <div class="run-buttons">
+            <button type="button" id="startstopbutton" class="button" aria-pressed={runningPressed}>
+              Start/Stop
+            </button>
+            <button type="button" id="splitbutton" class="button">
+              Lap
+            </button>
+          </div>
         </div>
-        <ol id="laps" ref={lapList}>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls must take focus to scroll from the keyboard */}
+        <ol id="laps" tabIndex={0} aria-label="Laps" ref={lapList}>
           {laps.map((lap) => (
             <LapRow key={lap.number} lap={lap} />
           ))}
@@ -121,6 +129,7 @@ const screens: ScreenDef[] = [
     title: "Run Timer",
     left: { label: "Back", link: { back: true } },
     right: { label: "Reset", id: "resetbutton" },
+    className: "run-timer-screen",
     Body: RunTimerBody,
   },
 ];
