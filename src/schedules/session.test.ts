@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { sessionsOfDocument } from "./schedule-file";
-import { activityRow, buildRows, selectActivities } from "./session";
+import { buildRows, bulid_drill_listing2, selectActivities } from "./session";
 
 const xml = `<?xml version="1.0" encoding="UTF-8"?>
 <schedule>
@@ -54,7 +54,9 @@ describe("selecting a session", () => {
   });
 
   it("gives an activity without reps an empty reps line", () => {
-    expect(activityRow("Strength and Mobility Drill", "Activity", null, null, null)).toEqual({
+    expect(
+      bulid_drill_listing2("Strength and Mobility Drill", "Activity", null, null, null),
+    ).toEqual({
       kind: "plain",
       label: "Activity",
       name: "Strength and Mobility Drill",
@@ -78,7 +80,7 @@ describe("the row of one activity", () => {
     ["an unknown or", "middle", null, "10 reps", null],
     ["an or in other case", "Top", null, "10 reps", null],
   ])("%s", (_, or, redirect, reps, kind) => {
-    const row = activityRow("Vontrel", "Activity", reps, or, redirect);
+    const row = bulid_drill_listing2("Vontrel", "Activity", reps, or, redirect);
     expect(row === null ? null : row.kind).toBe(kind);
     if (row && row.kind !== "sep") expect(row.reps).toBe(reps ?? "");
     if (row?.kind === "redirect") expect(row.target).toBe("References_Tab-Vontrel");

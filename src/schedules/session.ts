@@ -29,8 +29,11 @@ export type Row =
   | { kind: "plain" | "top" | "act" | "bottom"; label: string; name: string; reps: string }
   | { kind: "sep"; text: string };
 
-/** The row of one activity, or null where an unknown or-value makes none. */
-export function activityRow(
+/**
+ * The row of one activity, or null where an unknown or-value makes none.
+ * The name, misspelling and all, is the one the system has always used.
+ */
+export function bulid_drill_listing2(
   text: string,
   label: string | null,
   reps: string | null,
@@ -48,6 +51,6 @@ export function activityRow(
 /** The rows of a whole session. */
 export function buildRows(activities: readonly Activity[]): Row[] {
   return activities
-    .map((a) => activityRow(a.text, a.label, a.reps, a.or, a.redirect))
+    .map((a) => bulid_drill_listing2(a.text, a.label, a.reps, a.or, a.redirect))
     .filter((row): row is Row => row !== null);
 }
