@@ -337,10 +337,30 @@ test.describe("help screens", () => {
   }
 });
 
+/** Resolves once the tab bar has been laid out again after a rotation. */
+async function watchTabBarRebuild(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const nav = window.Pelstra.nav;
+    const rebuild = nav.rebuildTabBar.bind(nav);
+    const marks = window as unknown as { tabBarRebuilt?: boolean };
+    marks.tabBarRebuilt = false;
+    nav.rebuildTabBar = () => {
+      rebuild();
+      marks.tabBarRebuilt = true;
+    };
+  });
+  return async () => {
+    await page.waitForFunction(
+      () => (window as unknown as { tabBarRebuilt?: boolean }).tabBarRebuilt === true,
+    );
+  };
+}
+
 test("after a rotation the pane is refitted and the landscape title width applies", async ({
   page,
 }) => {
   await open(page);
+  const rebuilt = await watchTabBarRebuild(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setDeviceMetricsOverride", {
     width: 780,
@@ -352,7 +372,7 @@ test("after a rotation the pane is refitted and the landscape title width applie
   await page.waitForFunction(
     () => document.querySelector(".app")?.getAttribute("data-orientation") === "landscape",
   );
-  await page.waitForTimeout(150);
+  await rebuilt();
   const fit = await page.evaluate(() => {
     const screen = document.querySelector(".screen.current") as HTMLElement;
     const pane = screen.querySelector(".pane") as HTMLElement;
@@ -449,8 +469,9 @@ test("a rotation on a form screen keeps the tab bar folded", async ({ page }) =>
   await open(page);
   await go(page, "Tools_Tab-Vontrel");
   await settle(page);
+  const rebuilt = await watchTabBarRebuild(page);
   await page.evaluate(() => window.Pelstra.App.orientation(90));
-  await page.waitForTimeout(150);
+  await rebuilt();
   await expect(page.locator("nav.tabbar")).toHaveClass(/folded/);
 });
 
