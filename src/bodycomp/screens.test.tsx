@@ -5,7 +5,7 @@ import { renderAtOnce, typeInto } from "../../tests/support/form-testing";
 import { mountScreen, screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
 import { bodyCompReferenceAddress } from "./addresses";
-import { bodyComp } from "./bodyComp";
+import { bodyComp } from "./body-comp";
 import { module } from "./screens";
 
 renderAtOnce();

@@ -5,7 +5,7 @@ import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { bodyCompReferenceAddress } from "./addresses";
-import { bfTexts, bodyComp, hwTexts, measureBlockClass } from "./bodyComp";
+import { bfTexts, bodyComp, hwTexts, measureBlockClass } from "./body-comp";
 import "./bodycomp.css";
 
 const resetButton = (id: string) => ({ id, label: "Reset" });

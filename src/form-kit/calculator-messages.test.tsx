@@ -10,7 +10,7 @@ import { App } from "../shell/app";
 import type { SubsystemModule } from "../shell/bindings";
 import { nav } from "../shell/navigation";
 import { module as vontrelModule } from "../vontrel/screens";
-import { restartVontrel } from "../vontrel/vontrelScore";
+import { restartVontrel } from "../vontrel/vontrel-score";
 
 // Every calculator, whatever is typed into any one of its fields, ends with exactly one Alert
 // whose title and message hold no leaked value of the arithmetic.

@@ -7,7 +7,7 @@ import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { incompleteMessage, negativeTimeMessage, secondsOver59Message } from "./evaluation";
 import { altEvents, module } from "./screens";
-import { restartVontrel, vontrelScore } from "./vontrelScore";
+import { restartVontrel, vontrelScore } from "./vontrel-score";
 
 renderAtOnce();
 

@@ -12,7 +12,7 @@ import {
   scoreBars,
   vontrelScore,
   vontrelTexts,
-} from "./vontrelScore";
+} from "./vontrel-score";
 import "./vontrel.css";
 
 export const altEvents: readonly { text: string; event: VontrelEvent }[] = [

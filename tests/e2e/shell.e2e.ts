@@ -417,7 +417,8 @@ test.describe("Alert", () => {
     expect(lines).toBe(2);
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toHaveCount(0);
-    expect(await page.evaluate(() => window.alertClosed)).toBe(true);
+    // A closed dialog leaves the accessibility tree at once; its close event follows a task later.
+    await expect.poll(() => page.evaluate(() => window.alertClosed)).toBe(true);
   });
 
   test("falls back to the plain message box where <dialog> is missing", async ({ page }) => {

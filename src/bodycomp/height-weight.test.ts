@@ -9,7 +9,7 @@ import {
   screenWeight,
   weightLimits,
   weightOutOfRange,
-} from "./heightWeight";
+} from "./height-weight";
 import { ageOutOfRange } from "./outcome";
 
 const user = (gender: string | null, age: string, height: string, weight: string): HWUser => ({

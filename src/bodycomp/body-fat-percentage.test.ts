@@ -16,7 +16,7 @@ import {
   neckNotNumeric,
   noHeightData,
   notPositiveMessage,
-} from "./bodyFatPercentage";
+} from "./body-fat-percentage";
 import { ageOutOfRange } from "./outcome";
 
 type Three = readonly [string, string, string];

@@ -9,8 +9,8 @@ import {
   BFTable,
   type BFUser,
   estimateFat,
-} from "./bodyFatPercentage";
-import { _getHWIndex, HWTable, type HWUser, screenWeight } from "./heightWeight";
+} from "./body-fat-percentage";
+import { _getHWIndex, HWTable, type HWUser, screenWeight } from "./height-weight";
 import type { Outcome } from "./outcome";
 
 /** What is typed into the screening form. */
