@@ -1,18 +1,11 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { chromiumPath } from "./scripts/chromium-path";
 
-/** The system Chromium: browser downloads are not available, so never rely on Playwright's own. */
 function systemChromium(): string {
-  const fromEnv = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it or set CHROME_PATH.");
+  const path = chromiumPath();
+  if (!path) throw new Error("No Chromium found: install it or set CHROME_PATH.");
+  return path;
 }
 
 /** A port nobody is listening on, so two test runs on one machine never collide. */

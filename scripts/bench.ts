@@ -1,6 +1,6 @@
 // Start-up and transition figures of the built app in headless Chromium at a 4x CPU slowdown.
 // Prints JSON; medians over cold loads. Run: npm run bench [-- --runs 7]
-import { execFileSync, spawnSync } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -10,6 +10,7 @@ import lighthouse from "lighthouse";
 import { preview } from "vite";
 import type { ExerciseEntry, ExerciseFile } from "../src/library/content/types";
 import { newContext } from "./browser-context";
+import { chromiumPath } from "./chromium-path";
 
 const runsArg = process.argv.indexOf("--runs");
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
@@ -28,8 +29,7 @@ const server = await preview({
 });
 const address = server.httpServer.address();
 const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/`;
-const executablePath =
-  process.env.CHROME_PATH ?? spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 
 const median = (values: number[]): number => {

@@ -2,13 +2,14 @@
 // 4x CPU slowdown. Prints the mean period error (% of the interval) and the p95 jitter (ms) of
 // the click times scheduled on the audio clock and of the picture flips.
 // Run: npm run bench:metronome -- [--ticks 60]
-import { execFileSync, spawnSync } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { newContext } from "./browser-context";
+import { chromiumPath } from "./chromium-path";
 
 interface Trace {
   clicks: number[];
@@ -35,8 +36,7 @@ const server = await preview({
   preview: { port: 0, host: "127.0.0.1" },
   logLevel: "silent",
 });
-const executablePath =
-  process.env.CHROME_PATH ?? spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
+const executablePath = chromiumPath();
 const browser = await chromium.launch({
   executablePath,
   args: ["--autoplay-policy=no-user-gesture-required"],

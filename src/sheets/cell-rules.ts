@@ -1,7 +1,6 @@
 // What a cell may hold, shared by typing into the sheet and reading a file into it.
 
 import { catalogueOf, groupChoices, type OccupationEntry } from "../drevak/catalogue";
-import { readDecimal } from "../drevak/reading";
 import { readNumber } from "../form-kit/numbers";
 import type { SheetKind } from "./sheet-model";
 
@@ -91,8 +90,8 @@ function checkOccupation(text: string, group: string): CellCheck {
   return { problem: `occupation: "${text}" is not in the ${groupLabel(group)} list` };
 }
 
-const isDrevakNumber = (text: string) => !Number.isNaN(readDecimal(text));
-const isVontrelNumber = (text: string) => readNumber(text) !== null;
+/** Both calculators read a typed number with the same reader, so one test serves both. */
+const isNumber = (text: string) => readNumber(text) !== null;
 
 /**
  * Checks one non-empty cell and gives the form it is stored in (canonical case). `group` is the
@@ -101,8 +100,8 @@ const isVontrelNumber = (text: string) => readNumber(text) !== null;
 export function checkCell(kind: SheetKind, column: string, raw: string, group = ""): CellCheck {
   const text = raw.trim();
   if (text === "" || column === "name") return { value: text };
-  const number = (valid: (t: string) => boolean): CellCheck =>
-    valid(text) ? { value: text } : { problem: `${column}: "${text}" is not a number` };
+  const number = (): CellCheck =>
+    isNumber(text) ? { value: text } : { problem: `${column}: "${text}" is not a number` };
   const time = (): CellCheck =>
     splitTime(text) ? { value: text } : { problem: `${column}: "${text}" is not a time m:ss` };
   if (kind === "drevak") {
@@ -117,7 +116,7 @@ export function checkCell(kind: SheetKind, column: string, raw: string, group = 
       case "time":
         return time();
       default:
-        return number(isDrevakNumber);
+        return number();
     }
   }
   switch (column) {
@@ -128,6 +127,6 @@ export function checkCell(kind: SheetKind, column: string, raw: string, group = 
     case "time":
       return time();
     default:
-      return number(isVontrelNumber);
+      return number();
   }
 }
