@@ -1,4 +1,5 @@
 import { hydrate, render } from "preact";
+import { systemClock } from "./platform/clock";
 import { registerServiceWorker, updateReady, workerRegistered } from "./platform/updates";
 import { App, onBodyLoad } from "./shell/app";
 import { registerScreens } from "./shell/catalogue";
@@ -24,7 +25,7 @@ if (document.readyState === "complete") onBodyLoad();
 else window.addEventListener("load", onBodyLoad, { once: true });
 
 /** The other subsystems arrive after the first paint, so the home screen is ready at once. */
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise<void>((resolve) => systemClock.setTimeout(resolve, 0));
 
 async function loadSubsystems(): Promise<void> {
   const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
@@ -38,7 +39,7 @@ async function loadSubsystems(): Promise<void> {
   document.documentElement.dataset.ready = "true";
 }
 
-requestAnimationFrame(() => setTimeout(loadSubsystems, 0));
+requestAnimationFrame(() => systemClock.setTimeout(() => void loadSubsystems(), 0));
 window.addEventListener("load", () => void registerServiceWorker(), { once: true });
 
 // A handle for the browser tests and for poking at the app from the console.

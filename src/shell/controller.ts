@@ -1,3 +1,4 @@
+import { systemClock } from "../platform/clock";
 import { composeMail } from "../platform/external";
 import { watchOrientation } from "../platform/orientation";
 import type { Binding, SubsystemModule } from "./bindings";
@@ -83,7 +84,7 @@ function onKeyUp(event: KeyboardEvent): void {
 /** Marks the orientation; the tab bar is laid out again once the rotation has settled. */
 export function onRotation(angle = 0): void {
   orientationMark.value = angle === 90 || angle === -90 ? "landscape" : "portrait";
-  window.setTimeout(() => nav.rebuildTabBar(), rotationDelayMs);
+  systemClock.setTimeout(() => nav.rebuildTabBar(), rotationDelayMs);
 }
 
 let bound = false;

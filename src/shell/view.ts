@@ -1,3 +1,4 @@
+import { systemClock } from "../platform/clock";
 import type { PageId } from "./page-ids";
 import type { Transition } from "./types";
 
@@ -86,5 +87,5 @@ export function runSlide(
   };
   Promise.all(moving.map((a) => a.finished)).then(finish, finish);
   // A page in the background may never paint the slide; end it on time regardless.
-  window.setTimeout(finish, slideMs + 150);
+  systemClock.setTimeout(finish, slideMs + 150);
 }
