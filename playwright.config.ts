@@ -27,7 +27,8 @@ export default defineConfig({
   // Its own folder: the runner empties it, and the unit results sit beside it.
   outputDir: "test-results/playwright",
   fullyParallel: true,
-  workers: 4,
+  // PW_WORKERS=2 npm test on a small machine; four suits a CI runner.
+  workers: Number(process.env.PW_WORKERS) || 4,
   reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,

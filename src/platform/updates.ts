@@ -38,17 +38,20 @@ export const workerRegistered = new Promise<void>((resolve) => {
   registered = resolve;
 });
 
-/** Registers the service worker that keeps the app working offline. */
+/** Registers the service worker that keeps the app working offline; a refusal leaves it online-only. */
 export async function registerServiceWorker(): Promise<void> {
   try {
     await register();
+  } catch (error) {
+    console.warn("The app could not be made to work offline:", error);
   } finally {
     registered();
   }
 }
 
 async function register(): Promise<void> {
-  if (!("serviceWorker" in navigator)) return;
+  // The dev server serves no worker; registering there only fills the console with errors.
+  if (import.meta.env.DEV || !("serviceWorker" in navigator)) return;
   const existing = await navigator.serviceWorker.getRegistration();
   let first = !existing?.active;
   const reg = await navigator.serviceWorker.register("sw.js", { scope: "./" });
