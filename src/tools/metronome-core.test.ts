@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createFakeClock } from "../../tests/support/fake-clock";
-import { type ClickSound, createMetronome, type TempoId, tempos } from "./metronome-core";
+import type { ScheduledSound } from "../platform/scheduled-sound";
+import { createMetronome, type TempoId, tempos } from "./metronome-core";
 
 const interval = (id: TempoId) => tempos.find((t) => t.id === id)?.intervalMs as number;
 
@@ -15,7 +16,7 @@ function setup({ audio = false } = {}) {
   // The audio clock runs in seconds from an origin of its own.
   let audioRunning = audio;
   let audioOrigin = 5;
-  const sound: ClickSound = {
+  const sound: ScheduledSound = {
     unlock: () => log.push("unlock"),
     release: () => log.push("release"),
     audioTime: () => (audioRunning ? audioOrigin + fake.now() / 1000 : null),

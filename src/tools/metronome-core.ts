@@ -1,4 +1,5 @@
 import type { Clock } from "../platform/clock";
+import type { ScheduledSound } from "../platform/scheduled-sound";
 
 /** The three cadences: button id, label and the interval between two ticks. */
 export const tempos = [
@@ -10,22 +11,6 @@ export const tempos = [
 export type Tempo = (typeof tempos)[number];
 export type TempoId = Tempo["id"];
 
-/** The click as the metronome drives it; the audio clock is optional. */
-export interface ClickSound {
-  /** Creates or resumes the output; only works from inside a tap on a phone. */
-  unlock(): void;
-  /** Lets the output go idle once ticking has ended. */
-  release(): void;
-  /** The audio clock in seconds while it runs, otherwise null. */
-  audioTime(): number | null;
-  /** Plays the click at `at` on the audio clock, cutting off the one before. */
-  playAt(at: number): void;
-  /** Pause, rewind and play from the start, now. */
-  restart(): void;
-  /** Pause, rewind and silence every click already scheduled. */
-  silence(): void;
-}
-
 /** What the screen shows of the metronome. */
 export interface MetronomeView {
   picture(swung: boolean): void;
@@ -35,7 +20,8 @@ export interface MetronomeView {
 
 export interface MetronomeOptions {
   clock: Clock;
-  sound: ClickSound;
+  /** The click; its audio clock may be missing, then the system clock times it. */
+  sound: ScheduledSound;
   view: MetronomeView;
   /** Told when ticking starts and ends (the wake lock). */
   running?: (on: boolean) => void;
