@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
+
 import { render } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { topDrevakResults } from "../../tests/support/drevak-results";
 import { renderAtOnce, typeInto } from "../../tests/support/form-testing";
 import { screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
@@ -34,16 +36,7 @@ const lastAlert = () => {
   return { message, action, title, button };
 };
 
-const topResults = {
-  dl_rep: "340",
-  pt_rep: "12.5",
-  drevak_pu_rep: "60",
-  sdcevent_min: "1",
-  sdcevent_sec: "33",
-  lt_rep: "20",
-  drevak_event_min: "13",
-  drevak_event_sec: "30",
-};
+const topResults = topDrevakResults;
 
 beforeEach(() => {
   restartDrevak();
@@ -370,20 +363,26 @@ describe("alternate events", () => {
     expect(field("overallSCORE").value).toBe("");
   });
 
-  it("empty alternate minutes are refused", () => {
-    type(topResults);
+  it.each([
+    ["empty alternate minutes are refused", {}, "bike", "Please input data into all fields."],
+    [
+      "the hidden run seconds are still held to 59",
+      { drevak_event_sec: "75", tmr_altevent_min: "20" },
+      "row",
+      "Times cannot be higher than 59.",
+    ],
+    [
+      "alternate seconds beyond 59 count as the time they make",
+      { tmr_altevent_min: "24", tmr_altevent_sec: "75" },
+      "row",
+      "5000 Meter Row: FAIL",
+    ],
+  ])("%s", (_, changes, event, message) => {
+    type({ ...topResults, ...changes });
     choose("enlist");
-    altEVENT("bike");
+    altEVENT(event);
     tap("submit");
-    expect(lastAlert().message).toBe("Please input data into all fields.");
-  });
-
-  it("the hidden run seconds are still held to 59", () => {
-    type({ ...topResults, drevak_event_sec: "75", tmr_altevent_min: "20" });
-    choose("enlist");
-    altEVENT("row");
-    tap("submit");
-    expect(lastAlert().message).toBe("Times cannot be higher than 59.");
+    expect(lastAlert().message).toContain(message);
   });
 
   it("empty alternate seconds become 0 without overwriting another event's time", () => {
@@ -395,14 +394,6 @@ describe("alternate events", () => {
     expect(field("tmr_alt1event_sec").value).toBe("40");
     expect(field("tmr_alt2event_sec").value).toBe("0");
     expect(lastAlert().message).toContain("5000 Meter Row: PASS");
-  });
-
-  it("alternate seconds beyond 59 count as the time they make", () => {
-    type({ ...topResults, tmr_altevent_min: "24", tmr_altevent_sec: "75" });
-    choose("enlist");
-    altEVENT("row");
-    tap("submit");
-    expect(lastAlert().message).toContain("5000 Meter Row: FAIL");
   });
 });
 

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
+import { topDrevakResults } from "../support/drevak-results";
 import {
   current,
   fill,
   openApp as openReady,
+  alertAfter as readAlertAfter,
   recordOutsideAddresses,
   screen,
   settle,
@@ -10,16 +12,7 @@ import {
 
 const calculatorId = "Tools_Tab-Drevak";
 
-const topResults = {
-  dl_rep: "340",
-  pt_rep: "12.5",
-  drevak_pu_rep: "60",
-  sdcevent_min: "1",
-  sdcevent_sec: "33",
-  lt_rep: "20",
-  drevak_event_min: "13",
-  drevak_event_sec: "30",
-};
+const topResults = topDrevakResults;
 
 /** Opens the app with outside addresses recorded instead of opened. */
 async function openApp(page: Page) {
@@ -40,17 +33,8 @@ async function tap(page: Page, id: string) {
   await page.locator(`[id="${id}"]`).click();
 }
 
-/** Taps a button, reads the one Alert it raises, and closes it. */
-async function alertAfter(page: Page, id: string): Promise<[string, string]> {
-  await tap(page, id);
-  const dialog = page.getByRole("alertdialog");
-  await expect(dialog).toHaveCount(1);
-  const title = (await dialog.locator(".alert-title").textContent()) ?? "";
-  const message = (await dialog.locator(".alert-message").textContent()) ?? "";
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await expect(dialog).toHaveCount(0);
-  return [title, message];
-}
+/** Taps the button with that id, reads the one Alert it raises, and closes it. */
+const alertAfter = (page: Page, id: string) => readAlertAfter(page, page.locator(`[id="${id}"]`));
 
 test("scores a full test from the Tools tab and goes back there", async ({ page }) => {
   await openFromTools(page);

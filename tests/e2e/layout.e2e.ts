@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import sharp from "sharp";
+import { topDrevakResults } from "../support/drevak-results";
 import { arrive, current, fill, openApp, settle } from "./support";
 
 // Every screen at the phone sizes, text sizes and colour schemes people use. Screenshots go to
@@ -158,16 +159,7 @@ async function scoreFullDrevak(page: Page) {
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Drevak"));
   await arrive(page, "Tools_Tab-Drevak");
   await page.locator("#parent_selection").selectOption("enlist");
-  await fill(page, {
-    dl_rep: "340",
-    pt_rep: "12.5",
-    drevak_pu_rep: "60",
-    sdcevent_min: "1",
-    sdcevent_sec: "33",
-    lt_rep: "20",
-    drevak_event_min: "13",
-    drevak_event_sec: "30",
-  });
+  await fill(page, topDrevakResults);
   await page.locator("#submit").click();
 }
 
