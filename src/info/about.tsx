@@ -1,6 +1,7 @@
+import { parentLink } from "../shell/back-buttons";
 import type { ScreenDef } from "../shell/types";
 import { infoAddresses, mailSubjects } from "./addresses";
-import { blockScreen, MailLink, parentLink, richBox } from "./blocks";
+import { blockScreen, MailLink, richBox } from "./blocks";
 
 /** The organisation that owns the training system and answers for its content. */
 export const proponentName = "Torvane Training Command";

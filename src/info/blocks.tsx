@@ -1,15 +1,6 @@
 import { type ComponentChildren, Fragment, type JSX } from "preact";
 import { type Block, Blocks, linkAttrs } from "../shell/blocks";
-import type { PageId } from "../shell/page-ids";
-import type { ScreenDef, ToolbarButton } from "../shell/types";
-
-/** "Back" to the screen that lists this one. */
-export function parentLink(to: PageId): ToolbarButton {
-  return { label: "Back", link: { to, transition: "slideright" } };
-}
-
-/** "Back" for screens reached from more than one place. */
-export const historyBack: ToolbarButton = { label: "Back", link: { back: true } };
+import type { ScreenDef } from "../shell/types";
 
 /** A fixed-content screen drawn from its blocks. */
 export function blockScreen(def: Omit<ScreenDef, "Body">, blocks: readonly Block[]): ScreenDef {

@@ -1,7 +1,8 @@
+import { parentLink } from "../shell/back-buttons";
 import { type Block, Quote } from "../shell/blocks";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
-import { blockScreen, parentLink } from "./blocks";
+import { blockScreen } from "./blocks";
 
 interface Topic {
   id: PageId;

@@ -1,6 +1,7 @@
+import { historyBack } from "../shell/back-buttons";
 import type { ScreenDef } from "../shell/types";
 import { infoAddresses } from "./addresses";
-import { blockScreen, historyBack, infoLines, markup, richBox } from "./blocks";
+import { blockScreen, infoLines, markup, richBox } from "./blocks";
 import {
   kettlebellLine,
   notApplicable,

@@ -1,7 +1,8 @@
+import { historyBack } from "../shell/back-buttons";
 import { type Block, Quote } from "../shell/blocks";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
-import { blockScreen, historyBack } from "./blocks";
+import { blockScreen } from "./blocks";
 
 const askQuestions = "What questions do you have about this event?";
 

@@ -1,4 +1,5 @@
 import { Fragment } from "preact";
+import { parentLink } from "../shell/back-buttons";
 import type { SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import { nav } from "../shell/navigation";
@@ -26,10 +27,6 @@ import "./schedules.css";
 import { lastWeek, type Program } from "./selection";
 import type { Row } from "./session";
 
-const backTo = (to: PageId): ToolbarButton => ({
-  label: "Back",
-  link: { to, transition: "slideright" },
-});
 const info: ToolbarButton = {
   label: "Info",
   link: { to: "Training_Schedules_Tab-Phase_Info", transition: "slideup" },
@@ -85,7 +82,7 @@ function overviewScreens(): ScreenDef[] {
     screens.push({
       id: phase.id,
       ...overviewBar,
-      left: backTo("Training_Schedules_Tab-Session_Overview"),
+      left: parentLink("Training_Schedules_Tab-Session_Overview"),
       Body: () => (
         <>
           <InfoLine>Select the appropriate day below.</InfoLine>
@@ -106,7 +103,7 @@ function overviewScreens(): ScreenDef[] {
       screens.push({
         id,
         ...overviewBar,
-        left: backTo(phase.id),
+        left: parentLink(phase.id),
         Body: () => (
           <>
             <InfoLine>Select a drill below to learn more.</InfoLine>
@@ -277,7 +274,7 @@ function sampleScreens(): ScreenDef[] {
   const screens: ScreenDef[] = weekLists.map((list) => ({
     id: list.id,
     ...samplesBar,
-    left: backTo("Training_Schedules_Tab-Sample_Schedules"),
+    left: parentLink("Training_Schedules_Tab-Sample_Schedules"),
     Body: () => (
       <>
         <InfoLine>Choose you current week below.</InfoLine>
@@ -319,7 +316,7 @@ function sampleScreens(): ScreenDef[] {
     ),
   });
   screens.push(
-    dayList("ss_tp_day", 6, backTo("ss_tp")),
+    dayList("ss_tp_day", 6, parentLink("ss_tp")),
     dayList("ss_sp_day", 5, { label: "Back", id: "ss_sp_day-back" }),
     {
       id: "ss_drill_list",
@@ -396,7 +393,7 @@ export const module: SubsystemModule = {
     {
       id: "Training_Schedules_Tab-Session_Overview",
       ...overviewBar,
-      left: backTo("Training_Schedules_Tab"),
+      left: parentLink("Training_Schedules_Tab"),
       right: info,
       Body: () => (
         <>
@@ -417,7 +414,7 @@ export const module: SubsystemModule = {
     {
       id: "Training_Schedules_Tab-Sample_Schedules",
       ...samplesBar,
-      left: backTo("Training_Schedules_Tab"),
+      left: parentLink("Training_Schedules_Tab"),
       right: info,
       Body: () => (
         <>

@@ -1,5 +1,6 @@
 import { Fragment } from "preact";
-import { blockScreen, parentLink, richBox } from "../../info/blocks";
+import { blockScreen, richBox } from "../../info/blocks";
+import { parentLink } from "../../shell/back-buttons";
 import type { ScreenDef } from "../../shell/types";
 import { type DrevakEventKey, drevakEvents, equipmentScreen } from "./events-list";
 import {

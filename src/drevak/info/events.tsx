@@ -1,5 +1,6 @@
 import { drevakVideos } from "../../info/addresses";
-import { blockScreen, markup, parentLink, videoLink, widePicture } from "../../info/blocks";
+import { blockScreen, markup, videoLink, widePicture } from "../../info/blocks";
+import { parentLink } from "../../shell/back-buttons";
 import type { Block } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
 import { type DrevakEventKey, drevakEvents, eventScreen } from "./events-list";

@@ -1,4 +1,5 @@
-import { blockScreen, parentLink } from "../../info/blocks";
+import { blockScreen } from "../../info/blocks";
+import { parentLink } from "../../shell/back-buttons";
 import type { ScreenDef } from "../../shell/types";
 import { drevakEvents, equipmentScreen, eventScreen } from "./events-list";
 

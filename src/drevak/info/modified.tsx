@@ -1,5 +1,6 @@
 import { drevakVideos } from "../../info/addresses";
-import { blockScreen, markup, parentLink, videoLink } from "../../info/blocks";
+import { blockScreen, markup, videoLink } from "../../info/blocks";
+import { parentLink } from "../../shell/back-buttons";
 import type { PageId } from "../../shell/page-ids";
 import type { ScreenDef } from "../../shell/types";
 
