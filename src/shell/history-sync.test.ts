@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { type BrowserHistory, createHistorySync, decodeHash } from "./history-sync";
 import { createNavigator } from "./navigator";
@@ -31,8 +32,12 @@ function world(startEntries: Entry[] = [], startAt?: number) {
   let left = false;
   let popped = () => {};
 
+  // Steps pressed but not landed yet: a person pressing Back twice fast means to go two back.
+  let pending = 0;
   const traverse = (delta: number) => {
+    pending += delta;
     later(() => {
+      pending -= delta;
       const to = index + delta;
       if (left || to < 0 || to >= entries.length) return;
       index = to;
@@ -104,8 +109,8 @@ function world(startEntries: Entry[] = [], startAt?: number) {
     },
     address: () => entries[index]?.hash,
     left: () => left,
-    canGoBack: () => index > 1 && !entries[index - 1]?.outside,
-    canGoForward: () => index < entries.length - 1,
+    canGoBack: () => index + pending > 1 && !entries[index + pending - 1]?.outside,
+    canGoForward: () => index + pending < entries.length - 1,
     /** The app's entries behind the browser's current one, newest first. */
     backStack() {
       const ids: string[] = [];
@@ -255,42 +260,42 @@ describe("browser history kept in step with the app", () => {
     expectAgreement(w);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
-    "agrees after every burst of a random walk (seed %i)",
-    (seed) => {
-      let x = seed;
-      const random = () => {
-        x = (x * 1103515245 + 12345) % 2147483648;
-        return x / 2147483648;
-      };
-      const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
-      const screens: PageId[] = [
-        "Tools_Tab",
-        "Tools_Tab-Metronome",
-        "References_Tab",
-        "Drevak_Tab",
-      ];
-      const transitions: Array<Transition | null> = ["slideleft", "slideup", null];
-      const w = world();
-      const log: string[] = [];
-      for (let burst = 0; burst < 60; burst++) {
-        const size = 1 + Math.floor(random() * 3);
-        for (let i = 0; i < size; i++) {
-          const action = pick(["go", "back", "sysBack", "sysForward", "hash"] as const);
-          log.push(action);
-          if (action === "go") w.sync.goTo(pick(screens), pick(transitions));
+  const screens: PageId[] = ["Tools_Tab", "Tools_Tab-Metronome", "References_Tab", "Drevak_Tab"];
+  /** One thing a person or the browser does, then a wait; a burst ends with the app settled. */
+  const step = fc.record({
+    action: fc.constantFrom("go", "back", "sysBack", "sysForward", "hash"),
+    screen: fc.constantFrom(...screens),
+    transition: fc.constantFrom<Transition | null>("slideleft", "slideup", null),
+    hash: fc.constantFrom("#%E0%A4%A", "#Nowhere", ...screens.map((id) => `#${id}`)),
+    waitMs: fc.integer({ min: 0, max: 299 }),
+    endsBurst: fc.boolean(),
+  });
+
+  it("agrees after every burst of a random walk", () => {
+    fc.assert(
+      fc.property(fc.array(step, { minLength: 1, maxLength: 500, size: "max" }), (steps) => {
+        const w = world();
+        for (const { action, screen, transition, hash, waitMs, endsBurst } of steps) {
+          if (action === "go") w.sync.goTo(screen, transition);
           else if (action === "back") w.sync.goBack();
           else if (action === "sysBack" && w.canGoBack()) w.systemBack();
           else if (action === "sysForward" && w.canGoForward()) w.systemForward();
-          else if (action === "hash")
-            w.editHash(pick(["#%E0%A4%A", "#Nowhere", `#${pick(screens)}`]));
-          w.run(Math.floor(random() * 300));
+          else if (action === "hash") w.editHash(hash);
+          // No hand is quicker than the browser landing its own step.
+          const browserStep = action === "sysBack" || action === "sysForward" || action === "hash";
+          w.run(browserStep ? Math.max(waitMs, traversalMs) : waitMs);
+          if (endsBurst) {
+            w.settle();
+            expectAgreement(w);
+          }
         }
         w.settle();
-        expectAgreement(w, `seed ${seed}: ${log.join(" ")}`);
-      }
-    },
-  );
+        expectAgreement(w);
+      }),
+      // A fixed seed keeps the gate repeatable; a failure prints the walk shrunk to its core.
+      { numRuns: 12, seed: 0x5e11 },
+    );
+  });
 });
 
 it.each<[string, string | null]>([
