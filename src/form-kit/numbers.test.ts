@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { completedYears, readLeadingWhole, readNumber, roundHalfUp } from "./numbers";
 
@@ -111,5 +112,32 @@ describe("completedYears", () => {
     [40, 40],
   ])("%d is %i years", (age, years) => {
     expect(completedYears(age)).toBe(years);
+  });
+});
+
+describe("the number reader, over any input", () => {
+  const decimalText = fc.stringMatching(/^[+-]?\d{1,12}(\.\d{0,6})?$/);
+  const fullWidth = (text: string) =>
+    text.replace(/\d/g, (d) => String.fromCharCode(0xff10 + Number(d)));
+
+  it("reads a typed decimal as the number it writes, however it was typed", () => {
+    fc.assert(
+      fc.property(decimalText, fc.constantFrom("", " ", "\t"), (text, blank) => {
+        const meant = Number(text);
+        expect(readNumber(text)).toBe(meant);
+        expect(readNumber(`${blank}${text.replace(".", ",")}${blank}`)).toBe(meant);
+        expect(readNumber(fullWidth(text))).toBe(meant);
+      }),
+    );
+  });
+
+  it("answers a finite number or nothing, and nothing for text with a letter", () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const read = readNumber(text);
+        expect(read === null || Number.isFinite(read)).toBe(true);
+        if (/[a-z]/i.test(text)) expect(read).toBeNull();
+      }),
+    );
   });
 });

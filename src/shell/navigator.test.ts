@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { createNavigator, reverseTransition } from "./navigator";
 import { isPageId, type PageId } from "./page-ids";
@@ -124,5 +125,53 @@ describe("navigator", () => {
     [null, null],
   ])("reverses %s into %s", (t, r) => {
     expect(reverseTransition(t)).toBe(r);
+  });
+});
+
+describe("navigator, over any run of taps", () => {
+  const screens: PageId[] = ["Pelstra_Tab", "Tools_Tab", "Tools_Tab-Metronome", "Drevak_Tab"];
+  const action = fc.oneof(
+    fc.record({
+      kind: fc.constant("go" as const),
+      to: fc.constantFrom(...screens),
+      transition: fc.constantFrom<Transition | null>("slideleft", "slideup", null),
+    }),
+    fc.constant({ kind: "back" as const }),
+    fc.constant({ kind: "slideEnds" as const }),
+  );
+
+  it("keeps the history of a stack: one change at a time, never empty, Back undoes Go", () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 200 }), (actions) => {
+        const { nav, endSlide } = setup();
+        // The stack the taps mean, newest first, and the move under way.
+        let model: PageId[] = ["Pelstra_Tab"];
+        let moving: PageId[] | null = null;
+        for (const act of actions) {
+          if (act.kind === "slideEnds") {
+            endSlide();
+            if (moving) model = moving;
+            moving = null;
+          } else if (moving) {
+            // A tap during a slide is ignored.
+            if (act.kind === "go") nav.goTo(act.to, act.transition);
+            else nav.goBack();
+          } else if (act.kind === "go") {
+            const moves = act.to !== model[0];
+            nav.goTo(act.to, act.transition);
+            if (moves && act.transition) moving = [act.to, ...model];
+            else if (moves) model = [act.to, ...model];
+          } else {
+            const moves = model.length > 1;
+            const slides = moves && nav.history()[0]?.transition !== null;
+            nav.goBack();
+            if (slides) moving = model.slice(1);
+            else if (moves) model = model.slice(1);
+          }
+          expect(nav.isChanging()).toBe(moving !== null);
+          expect(nav.history().map((e) => e.id)).toEqual(model);
+        }
+      }),
+    );
   });
 });
