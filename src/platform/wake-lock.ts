@@ -45,7 +45,3 @@ export function releaseWakeLock(owner: string): void {
   void lock.release().catch(() => {});
 }
 
-/** Whether `owner` holds the wake lock now (the run timer does while it runs). */
-export function holdsWakeLock(owner: string): boolean {
-  return holders.has(owner);
-}

@@ -1,12 +1,15 @@
+import { registerWorkGuard } from "./work-guards";
+
 type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
 
 const typedInto = new WeakSet<EventTarget>();
 let watching = false;
 
-/** From now on, notes each field of the screens that the user types into or chooses in. */
+/** From now on, notes each field of the screens that the user types into, so an update asks first. */
 export function watchTypedEntries(): void {
   if (watching) return;
   watching = true;
+  registerWorkGuard(() => (holdsTypedEntries() ? "the entries you typed are cleared" : null));
   document.addEventListener(
     "input",
     (event) => {

@@ -1,16 +1,10 @@
 import { useSignal } from "@preact/signals";
 import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
-import { holdsWakeLock } from "../platform/wake-lock";
-import { holdsTypedEntries } from "./typed-entries";
+import { unsavedWork } from "./work-guards";
 
 /** What an update now would cost the user, in words; null when it costs nothing. */
-export function updateCost(typed: boolean, timing: boolean): string | null {
-  if (typed && timing) {
-    return "Updating restarts Pelstra: the entries you typed are cleared and the run timer stops.";
-  }
-  if (typed) return "Updating restarts Pelstra: the entries you typed are cleared.";
-  if (timing) return "Updating restarts Pelstra: the run timer stops.";
-  return null;
+export function updateCost(losses: readonly string[]): string | null {
+  return losses.length ? `Updating restarts Pelstra: ${losses.join(" and ")}.` : null;
 }
 
 function Dismiss({ label, onClick }: { label: string; onClick: () => void }) {
@@ -28,7 +22,7 @@ function Dismiss({ label, onClick }: { label: string; onClick: () => void }) {
 export function UpdateNotice() {
   const cost = useSignal<string | null>(null);
   const update = () => {
-    cost.value = updateCost(holdsTypedEntries(), holdsWakeLock("run-timer"));
+    cost.value = updateCost(unsavedWork());
     if (cost.value === null) reloadIntoUpdate();
   };
   return (

@@ -4,6 +4,7 @@ import type { SubsystemModule } from "../shell/bindings";
 import { InfoLine } from "../shell/blocks";
 import { focusableWhileScrolling } from "../shell/scroll-focus";
 import type { ScreenDef } from "../shell/types";
+import { registerWorkGuard } from "../shell/work-guards";
 import { Metronome, metronomeBindings, metronomeShown } from "./metronome";
 import { tempos } from "./metronome-core";
 import { runTimerBindings, runTimerShown } from "./run-timer";
@@ -139,5 +140,6 @@ export const module: SubsystemModule = {
   bindings: [...metronomeBindings, ...runTimerBindings],
   start() {
     Metronome.init();
+    registerWorkGuard(() => (runTimerShown.running.value ? "the run timer stops" : null));
   },
 };
