@@ -1,5 +1,5 @@
 import { signal } from "@preact/signals";
-import { clearFields, fieldTexts, readGender, shownClass } from "../form-kit/fields";
+import { clearFields, fieldTexts, shownClass } from "../form-kit/fields";
 import type { Gender } from "../form-kit/numbers";
 import { App } from "../shell/app";
 import {
@@ -13,8 +13,9 @@ import {
 import { _getHWIndex, HWTable, type HWUser, screenWeight } from "./height-weight";
 import type { Outcome } from "./outcome";
 
-/** What is typed into the screening form. */
+/** What is typed into the screening form, and for whom. */
 export const hwTexts = fieldTexts(["hw_age", "hw_height", "hw_weight"]);
+export const hwGender = signal<Gender>("male");
 
 const sets = [1, 2, 3] as const;
 const measureIds = (prefix: string, kinds: readonly string[]) =>
@@ -28,7 +29,7 @@ export const bfTexts = fieldTexts([
   ...measureIds("bf_f_", ["nk", "ab", "hip"]),
 ]);
 
-/** Whose measurement block the body fat form shows. */
+/** The body fat form's gender: whose measurement block it shows and reads. */
 export const measuredGender = signal<Gender>("male");
 export const measureBlockClass = {
   male: shownClass("bc-measure", () => measuredGender.value === "male"),
@@ -49,7 +50,7 @@ const heightWeight = {
   /** Reads the screening form afresh and answers with one Alert. */
   calc(): void {
     heightWeight.user = {
-      gender: readGender("hw_gender_toggle"),
+      gender: hwGender.value,
       age: hwTexts.hw_age.value,
       height: hwTexts.hw_height.value,
       weight: hwTexts.hw_weight.value,
@@ -98,7 +99,7 @@ const fatPercentage = {
 
   /** Reads the selected gender's measurements afresh and answers with one Alert. */
   calc(): void {
-    const gender = readGender("bf_gender_toggle");
+    const gender = measuredGender.value;
     const shared = { age: text("bf_age"), height: text("bf_height") };
     const { user } = fatPercentage;
     if (gender === "female") {
@@ -119,11 +120,6 @@ const fatPercentage = {
   /** Empties every field of both blocks; the gender and the shown block stay. */
   reset(): void {
     clearFields(bfTexts);
-  },
-
-  /** Shows the measurement block of the tapped gender and hides the other. */
-  showMeasures(gender: string | null): void {
-    if (gender === "male" || gender === "female") measuredGender.value = gender;
   },
 };
 

@@ -5,7 +5,7 @@ import { renderAtOnce, typeInto } from "../../tests/support/form-testing";
 import { mountScreen, screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
 import { bodyCompReferenceAddress } from "./addresses";
-import { bodyComp } from "./body-comp";
+import { bodyComp, hwGender, measuredGender } from "./body-comp";
 import { module } from "./screens";
 
 renderAtOnce();
@@ -35,6 +35,8 @@ const value = (id: string) => $<HTMLInputElement>(`#${id}`).value;
 const lastAlert = () => alert.mock.calls.at(-1);
 
 beforeEach(() => {
+  hwGender.value = "male";
+  measuredGender.value = "male";
   document.addEventListener("click", dispatch);
   alert = vi.spyOn(App, "alert").mockImplementation(() => {});
 });

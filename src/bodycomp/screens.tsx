@@ -5,7 +5,14 @@ import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { bodyCompReferenceAddress } from "./addresses";
-import { bfTexts, bodyComp, hwTexts, measureBlockClass } from "./body-comp";
+import {
+  bfTexts,
+  bodyComp,
+  hwGender,
+  hwTexts,
+  measureBlockClass,
+  measuredGender,
+} from "./body-comp";
 import "./bodycomp.css";
 
 const resetButton = (id: string) => ({ id, label: "Reset" });
@@ -70,6 +77,7 @@ export function HeightWeightForm() {
     <GenderForm
       prompt="Select gender and enter performance below."
       genderId="hw_gender_toggle"
+      gender={hwGender}
       class="bc-form"
       reset={resetButton("reset_hw_button")}
       score={calcButton("cal_hw_button")}
@@ -169,6 +177,7 @@ export function BodyFatForm() {
     <GenderForm
       prompt="Select gender and enter data below."
       genderId="bf_gender_toggle"
+      gender={measuredGender}
       class="bc-form"
       reset={resetButton("reset_bf_button")}
       score={calcButton("cal_bf_button")}
@@ -278,10 +287,6 @@ const screens: ScreenDef[] = [
 const bindings: Binding[] = [
   { selector: "#cal_hw_button", action: () => bodyComp.heightWeight.calc() },
   { selector: "#reset_hw_button", action: () => bodyComp.heightWeight.reset() },
-  {
-    selector: "#bf_gender_toggle > .segment",
-    action: (item) => bodyComp.fatPercentage.showMeasures(item.getAttribute("gender")),
-  },
   { selector: "#cal_bf_button", action: () => bodyComp.fatPercentage.calc() },
   { selector: "#reset_bf_button", event: "click", action: () => bodyComp.fatPercentage.reset() },
 ];

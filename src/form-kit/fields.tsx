@@ -1,8 +1,8 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { CalculatorForm, InfoLine } from "../shell/blocks";
-import { genderItems, Segmented, segmentValue } from "../shell/segmented";
-import { type Gender, isGender } from "./numbers";
+import { genderItems, Segmented } from "../shell/segmented";
+import type { Gender } from "./numbers";
 import "./form-kit.css";
 
 /** The typed text of each field of a form, by field id: what is typed is what is read. */
@@ -65,15 +65,9 @@ export function NumberField({
   );
 }
 
-/** The Male/Female choice of a calculator, Male selected at start. */
-export function GenderChoice({ id }: { id: string }) {
-  return <Segmented id={id} items={genderItems} label="Gender" />;
-}
-
-/** The selected gender of a gender choice, or null when none is. */
-export function readGender(id: string): Gender | null {
-  const value = segmentValue(id);
-  return isGender(value) ? value : null;
+/** The Male/Female choice of a calculator, drawn from and setting its `gender`. */
+export function GenderChoice({ id, gender }: { id: string; gender: Signal<Gender> }) {
+  return <Segmented id={id} items={genderItems} selected={gender} label="Gender" />;
 }
 
 /** A calculator's reset and score buttons: the same row, the same look, under every form. */
@@ -100,6 +94,7 @@ export function ButtonRow({
 export function GenderForm({
   prompt,
   genderId,
+  gender,
   class: cls,
   reset,
   score,
@@ -107,6 +102,7 @@ export function GenderForm({
 }: {
   prompt: string;
   genderId: string;
+  gender: Signal<Gender>;
   class: string;
   reset: { id: string; label: string };
   score: { id: string; label: string };
@@ -115,7 +111,7 @@ export function GenderForm({
   return (
     <>
       <InfoLine>{prompt}</InfoLine>
-      <GenderChoice id={genderId} />
+      <GenderChoice id={genderId} gender={gender} />
       <CalculatorForm class={`${cls} form-box`}>{children}</CalculatorForm>
       <ButtonRow reset={reset} score={score} />
     </>

@@ -44,4 +44,3 @@ export function releaseWakeLock(owner: string): void {
   sentinel = null;
   void lock.release().catch(() => {});
 }
-

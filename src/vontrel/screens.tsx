@@ -10,6 +10,7 @@ import {
   eventTitleClass,
   markClass,
   scoreBars,
+  vontrelGender,
   vontrelScore,
   vontrelTexts,
 } from "./vontrel-score";
@@ -65,6 +66,7 @@ export function VontrelForm() {
     <GenderForm
       prompt="Select gender and enter performance below."
       genderId="vontrel_gender_toggle"
+      gender={vontrelGender}
       class="vt-form"
       reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
       score={{ id: "zelbo_score_button", label: "Score Test" }}

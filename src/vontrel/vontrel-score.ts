@@ -1,5 +1,6 @@
 import { computed, signal } from "@preact/signals";
-import { clearFields, fieldTexts, readGender, shownClass } from "../form-kit/fields";
+import { clearFields, fieldTexts, shownClass } from "../form-kit/fields";
+import type { Gender } from "../form-kit/numbers";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import {
@@ -19,6 +20,7 @@ const events: readonly VontrelEvent[] = ["run", "swim", "bike", "walk"];
 
 /** What is typed into the calculator. */
 export const vontrelTexts = fieldTexts(["age", "pu_rep", "su_rep", "event_min", "event_sec"]);
+export const vontrelGender = signal<Gender>("male");
 
 /** The third event and the title its row shows. */
 export const currentEvent = signal<{ event: VontrelEvent; title: string }>({
@@ -46,6 +48,7 @@ export const markClass = {
 /** Puts the calculator back as the app starts it. */
 export function restartVontrel(): void {
   clearFields(vontrelTexts);
+  vontrelGender.value = "male";
   currentEvent.value = { event: "run", title: startTitle };
   for (const bar of Object.values(scoreBars)) {
     bar.points.value = 0;
@@ -64,7 +67,7 @@ export const vontrelScore = {
   /** Reads the form afresh, scores it and answers with one Alert; bad input changes nothing. */
   calc(): void {
     const user: VontrelUser = {
-      gender: readGender("vontrel_gender_toggle"),
+      gender: vontrelGender.value,
       age: vontrelTexts.age.value,
       pushUpReps: vontrelTexts.pu_rep.value,
       sitUpReps: vontrelTexts.su_rep.value,
