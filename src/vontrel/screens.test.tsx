@@ -6,8 +6,8 @@ import { mountScreen, screenDef, tapRouter } from "../../tests/support/screens";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import { incompleteMessage, negativeTimeMessage, secondsOver59Message } from "./evaluation";
-import { altEvents, module } from "./screens";
-import { restartVontrel, vontrelScore } from "./vontrel-score";
+import { module } from "./screens";
+import { altEvents, restartVontrel, vontrelScore } from "./vontrel-score";
 
 renderAtOnce();
 

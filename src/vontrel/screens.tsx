@@ -2,9 +2,9 @@ import { AlternateSwitch, GenderForm, NumberField } from "../form-kit/fields";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
-import type { VontrelEvent } from "./evaluation";
 import { ScoreBar } from "./score-bar";
 import {
+  altEvents,
   eventName,
   eventTitle,
   eventTitleClass,
@@ -15,14 +15,6 @@ import {
   vontrelTexts,
 } from "./vontrel-score";
 import "./vontrel.css";
-
-export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
-  { text: "2-Mile Run Event", event: "run" },
-  { text: "Alternate Event - 800-yard Swim", event: "swim" },
-  { text: "Alternate Event - 6.2-mile Stationary Cycle Ergometer", event: "bike" },
-  { text: "Alternate Event - 6.2-mile Bicycle", event: "bike" },
-  { text: "Alternate Event - 2.5-mile Walk", event: "walk" },
-];
 
 type FieldId = keyof typeof vontrelTexts;
 
@@ -128,12 +120,12 @@ export function AltEventsList() {
     <>
       <InfoLine>Select an event below to update the calculator.</InfoLine>
       <EntryList>
-        {altEvents.map((choice) => (
+        {altEvents.map((choice, i) => (
           <Entry
             key={choice.text}
             text={choice.text}
             class="alt-event"
-            attrs={{ event: choice.event }}
+            attrs={{ event: choice.event, "data-choice": String(i) }}
           />
         ))}
       </EntryList>
@@ -196,7 +188,10 @@ const screens: ScreenDef[] = [
 const bindings: Binding[] = [
   { selector: "#zelbo_reset_button", action: () => vontrelScore.reset() },
   { selector: "#zelbo_score_button", action: () => vontrelScore.calc() },
-  { selector: ".alt-event", action: (choice) => vontrelScore.chooseEvent(choice) },
+  {
+    selector: ".alt-event",
+    action: (choice) => vontrelScore.chooseEvent(Number(choice.dataset.choice)),
+  },
 ];
 
 export const module: SubsystemModule = { screens, bindings };

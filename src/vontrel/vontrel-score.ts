@@ -14,25 +14,28 @@ import { scoreBarModel } from "./score-bar";
 import { _getIndex, vontrelTable } from "./table";
 
 export const calculatorId = "Tools_Tab-Vontrel";
-export const runTitle = "2-Mile Run Event";
 const startTitle = "2 Mile Run:";
-const events: readonly VontrelEvent[] = ["run", "swim", "bike", "walk"];
+
+/** The chooser's five choices, in their order: the text each shows and the event it scores. */
+export const altEvents: readonly { text: string; event: VontrelEvent }[] = [
+  { text: "2-Mile Run Event", event: "run" },
+  { text: "Alternate Event - 800-yard Swim", event: "swim" },
+  { text: "Alternate Event - 6.2-mile Stationary Cycle Ergometer", event: "bike" },
+  { text: "Alternate Event - 6.2-mile Bicycle", event: "bike" },
+  { text: "Alternate Event - 2.5-mile Walk", event: "walk" },
+];
 
 /** What is typed into the calculator. */
 export const vontrelTexts = fieldTexts(["age", "pu_rep", "su_rep", "event_min", "event_sec"]);
 export const vontrelGender = signal<Gender>("male");
 
-/** The third event and the title its row shows. */
-export const currentEvent = signal<{ event: VontrelEvent; title: string }>({
-  event: "run",
-  title: startTitle,
-});
-export const eventName = computed(() => currentEvent.value.event);
-export const eventTitle = computed(() => currentEvent.value.title);
+/** The chooser's choice that set the third event, by its place in `altEvents`; null at start (the run). */
+export const chosenEvent = signal<number | null>(null);
+const choice = computed(() => (chosenEvent.value === null ? null : altEvents[chosenEvent.value]));
+export const eventName = computed<VontrelEvent>(() => choice.value?.event ?? "run");
+export const eventTitle = computed(() => choice.value?.text ?? startTitle);
 export const eventTitleClass = computed(() =>
-  currentEvent.value.title === runTitle || currentEvent.value.title === startTitle
-    ? "vt-heading"
-    : "vt-heading alt-event-text",
+  eventName.value === "run" ? "vt-heading" : "vt-heading alt-event-text",
 );
 
 /** The three score bars: push-ups, sit-ups and the run. */
@@ -49,7 +52,7 @@ export const markClass = {
 export function restartVontrel(): void {
   clearFields(vontrelTexts);
   vontrelGender.value = "male";
-  currentEvent.value = { event: "run", title: startTitle };
+  chosenEvent.value = null;
   for (const bar of Object.values(scoreBars)) {
     bar.points.value = 0;
     bar.shown.value = true;
@@ -100,14 +103,12 @@ export const vontrelScore = {
     altResult.value = null;
   },
 
-  /** Makes a chooser entry's event the third event and returns to the calculator. */
-  chooseEvent(choice: HTMLElement): void {
-    const value = choice.getAttribute("event");
-    const event = events.find((e) => e === value);
-    if (!event) return;
-    const title = (choice.querySelector(".entry-text") ?? choice).textContent?.trim() ?? "";
-    currentEvent.value = { event, title };
-    scoreBars.pb3.shown.value = title === runTitle;
+  /** Makes the chooser's choice at `index` the third event and returns to the calculator. */
+  chooseEvent(index: number): void {
+    const picked = altEvents[index];
+    if (!picked) return;
+    chosenEvent.value = index;
+    scoreBars.pb3.shown.value = picked.event === "run";
     altResult.value = null;
     vontrelTexts.event_min.value = "";
     vontrelTexts.event_sec.value = "";
