@@ -1,8 +1,7 @@
+import { type EventKey, eventKeys } from "./events";
 import { fillMessage, type VerdictId, verdictMessages } from "./messages";
 import { durationSeconds, readDecimal } from "./reading";
 import {
-  type EventKey,
-  eventKeys,
   scoreDeadlift,
   scoreLegTucks,
   scorePowerThrow,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { eventKeys } from "./events";
 import { durationSeconds, readDecimal, readWholeMinutes, timeValue } from "./reading";
 import {
-  eventKeys,
   eventTables,
   scoreDeadlift,
   scoreLegTucks,

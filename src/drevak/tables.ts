@@ -1,9 +1,6 @@
 import { hrpRows, ltkRows, mdlRows, sdcRows, sptRows, tmrRows } from "./data/event-tables";
+import type { EventKey } from "./events";
 import { readDecimal, timeValue } from "./reading";
-
-/** The six events, in the order of the screen and the result messages. */
-export const eventKeys = ["mdl", "spt", "hrp", "sdc", "ltk", "tmr"] as const;
-export type EventKey = (typeof eventKeys)[number];
 
 type Rows = readonly (readonly [points: number, threshold: number])[];
 

@@ -14,7 +14,7 @@ import {
   type Scoring,
   scoreTest,
 } from "../drevak/evaluation";
-import { type EventKey, eventKeys } from "../drevak/tables";
+import { type EventKey, eventKeys } from "../drevak/events";
 import { evaluate, type VontrelEvent } from "../vontrel/evaluation";
 import { checkCell, findOccupation, splitTime } from "./cell-rules";
 import { type Cells, entryColumns, type SheetKind } from "./sheet-model";

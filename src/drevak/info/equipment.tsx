@@ -2,7 +2,8 @@ import { Fragment } from "preact";
 import { blockScreen, richBox } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
 import type { ScreenDef } from "../../shell/types";
-import { type DrevakEventKey, drevakEvents, equipmentScreen } from "./events-list";
+import { drevakEvents, type EventKey } from "../events";
+import { equipmentScreen } from "./events-list";
 import {
   barAndPlatesCell,
   hexBarLbs,
@@ -25,7 +26,7 @@ const sixteen = "16-Lane set";
 const per16 = (n: number) => n * laneCount;
 
 /** The equipment of each event, by group; the 2MR needs only stopwatches. */
-export const equipment: Record<DrevakEventKey, readonly EquipmentGroup[] | string> = {
+export const equipment: Record<EventKey, readonly EquipmentGroup[] | string> = {
   mdl: [
     { title: single, items: [`1 × hex bar (${hexBarLbs} lbs) with 2 spring collars`] },
     {

@@ -3,7 +3,8 @@ import { blockScreen, markup, videoLink, widePicture } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
 import type { Block } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
-import { type DrevakEventKey, drevakEvents, eventScreen } from "./events-list";
+import { drevakEvents, type EventKey } from "../events";
+import { eventScreen } from "./events-list";
 
 interface Section {
   heading?: string;
@@ -24,7 +25,7 @@ const sprintPicture = picture(
 );
 
 /** What each event screen says, from the purpose down to its sections. */
-export const eventPages: Record<DrevakEventKey, EventPage> = {
+export const eventPages: Record<EventKey, EventPage> = {
   mdl: {
     purpose:
       "The deadlift measures the muscular strength of the legs, hips and back. It stands for lifting heavy loads from the ground safely, such as a casualty, ammunition crates or equipment, and it builds the base strength that protects soldiers from injury under load.",

@@ -1,7 +1,8 @@
 import { blockScreen } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
 import type { ScreenDef } from "../../shell/types";
-import { drevakEvents, equipmentScreen, eventScreen } from "./events-list";
+import { drevakEvents } from "../events";
+import { equipmentScreen, eventScreen } from "./events-list";
 
 const pickEvent = "Select an event below to learn more.";
 
