@@ -238,25 +238,20 @@ function countValue(count: ExerciseEntry["count"] | ExerciseVersion["count"]) {
   return count as number | string | string[];
 }
 
-/** Every way the exercise file (raw text) and the drill file differ from the shipped form. */
-export function conformanceProblems(exercisesText: string, drillsText: string): string[] {
-  const problems: string[] = [];
-  const expect = (ok: boolean, message: string) => {
-    if (!ok) problems.push(message);
-  };
-  const expectCount = (what: string, actual: number, expected: number) =>
-    expect(actual === expected, `${what}: ${actual}, expected ${expected}`);
+/** The parsed files, and the two ways a check reports what it finds. */
+interface Subject {
+  file: ExerciseFile;
+  drillFile: DrillFile;
+  exercises: ExerciseFile["exercises"];
+  entries: [string, ExerciseEntry][];
+  names: string[];
+  having: (key: string) => [string, ExerciseEntry][];
+  expect: (ok: boolean, message: string) => void;
+  expectCount: (what: string, actual: number, expected: number) => void;
+}
 
-  let file: ExerciseFile;
-  let drillFile: DrillFile;
-  try {
-    file = JSON.parse(exercisesText) as ExerciseFile;
-    drillFile = JSON.parse(drillsText) as DrillFile;
-  } catch (error) {
-    return [`not well-formed JSON: ${(error as Error).message}`];
-  }
-
-  // The raw file: key repeats and order, which parsing hides.
+/** The raw exercise file: key repeats and order, which parsing hides. */
+function rawFileChecks(exercisesText: string, { expect }: Subject): void {
   const members = objectMembers(exercisesText);
   const top = members.get("") ?? [];
   expect(
@@ -292,10 +287,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     const dup = [...tally(ms.map((m) => m.key))].filter(([, n]) => n > 1).map(([k]) => k);
     expect(dup.length === 0, `exercise file: key ${list(dup)} repeated in ${path}`);
   }
+}
 
-  const exercises = file.exercises ?? {};
-  const entries = Object.entries(exercises);
-  const names = entries.map(([n]) => n);
+/** How many entries there are and the form of their names. */
+function nameChecks({ names, expect, expectCount }: Subject): void {
   expectCount("exercise entries", names.length, 97);
   const badNames = names.filter((n) => !/^[A-Za-z0-9 /:-]{4,33}$/.test(n));
   expect(badNames.length === 0, `exercise names of wrong form: ${list(badNames)}`);
@@ -304,9 +299,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     Math.min(...lengths) === 4 && Math.max(...lengths) === 33,
     "exercise names must run from 4 to 33 characters",
   );
+}
 
-  // Key counts of the entry table.
-  const having = (key: string) => entries.filter(([, e]) => key in e);
+/** The key counts of the entry table. */
+function keyCountChecks({ entries, having, expect, expectCount }: Subject): void {
   for (const key of entryKeys)
     expectCount(`entries with "${key}"`, having(key).length, expectedKeyCounts[key]);
   for (const [name, entry] of entries) {
@@ -316,8 +312,9 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
   const cadences = tally(having("cadence").map(([, e]) => e.cadence));
   expectCount('"cadence" "SLOW"', cadences.get("SLOW") ?? 0, 44);
   expectCount('"cadence" "MODERATE"', cadences.get("MODERATE") ?? 0, 18);
+}
 
-  // Purposes.
+function purposeChecks({ exercises, names, having, expect }: Subject): void {
   const purposes = having("purpose").map(([n, e]) => [n, e.purpose] as const);
   const badPurpose = purposes.filter(
     ([, p]) => typeof p !== "string" || p.length < 51 || p.length > 1677,
@@ -340,8 +337,17 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     same(names.filter((n) => !exercises[n]?.purpose).sort(), [...withoutPurpose].sort()),
     `entries without purpose must be exactly ${list(withoutPurpose)}`,
   );
+}
 
-  // Pictures and step lists.
+/** Pictures and step lists. */
+function pictureListChecks({
+  exercises,
+  entries,
+  names,
+  having,
+  expect,
+  expectCount,
+}: Subject): void {
   for (const [name, e] of entries) {
     expect("img" in e === "count" in e, `"${name}": "img" and "count" must come together`);
     if (e.img !== undefined)
@@ -389,8 +395,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
   );
   const emptyStart = lists.filter(([, c]) => c[0] === "");
   expect(emptyStart.length === 0, `empty starting positions: ${list(emptyStart.map(([n]) => n))}`);
+}
 
-  // Check points and tables.
+/** Check points and their tables. */
+function checkPointChecks({ having, expect, expectCount }: Subject): void {
   const checks = having("check").map(
     ([n, e]) => [n, typeof e.check === "string" ? [e.check] : e.check] as const,
   );
@@ -438,8 +446,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     47,
   );
   expectCount("precaution lists", precautions.filter((p) => Array.isArray(p)).length, 1);
+}
 
-  // Redirect and summary.
+/** The one redirect. */
+function redirectChecks({ having, expect }: Subject): void {
   const redirects = having("redirect");
   expect(
     redirects.length === 1 &&
@@ -448,8 +458,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
       redirects[0][1].redirect === "#References_Tab-Vontrel",
     'the only redirect must be "Vontrel" → "#References_Tab-Vontrel", with nothing else in the entry',
   );
+}
 
-  // Modified versions.
+/** Modified versions. */
+function versionChecks({ exercises, having, expect, expectCount }: Subject): void {
   const modded = having("mod").map(([n, e]) => [n, e.mod ?? []] as const);
   const perEntry = tally(modded.map(([, m]) => m.length));
   for (const [n, expected] of [
@@ -501,8 +513,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     versions.filter(([, , v]) => v.img === undefined).length === 1,
     "exactly one version may be without pictures",
   );
+}
 
-  // What the index and search must find.
+/** What the index and search must find. */
+function indexChecks({ names, expect }: Subject): void {
   const firstChar = (s: string) => s.toLowerCase().replace(/[:-]/g, " ")[0];
   expect(
     same(
@@ -519,8 +533,10 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     `names beginning with "8" must be exactly ${list(startingWith8)}`,
   );
   expect(!names.some((n) => firstChar(n) === " "), 'no name may begin with a blank, ":" or "-"');
+}
 
-  // Pictures: prefixes, sharing and the folder.
+/** Picture prefixes, their sharing and the folder. */
+function pictureSetChecks({ file, exercises, expect, expectCount }: Subject): void {
   const sets = pictureSets(file);
   expectCount("picture prefixes", sets.length, 131);
   const shared = sets
@@ -565,8 +581,9 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     sets.some((s) => s.files === 10 && s.shown === 4),
     "one prefix must hold 10 pictures for a list of 4",
   );
+}
 
-  // Drills.
+function drillChecks({ drillFile, exercises, names, expect, expectCount }: Subject): void {
   expect(same(Object.keys(drillFile), ["drills"]), 'drill file: the only top key must be "drills"');
   const drills = Object.entries(drillFile.drills ?? {});
   expectCount("drills", drills.length, 28);
@@ -627,6 +644,48 @@ export function conformanceProblems(exercisesText: string, drillsText: string): 
     const keys = Object.keys(d).filter((k) => !(drillKeys as readonly string[]).includes(k));
     expect(keys.length === 0, `drill "${name}": unknown keys ${list(keys)}`);
   }
+}
 
+/** Every way the exercise file (raw text) and the drill file differ from the shipped form. */
+export function conformanceProblems(exercisesText: string, drillsText: string): string[] {
+  let file: ExerciseFile;
+  let drillFile: DrillFile;
+  try {
+    file = JSON.parse(exercisesText) as ExerciseFile;
+    drillFile = JSON.parse(drillsText) as DrillFile;
+  } catch (error) {
+    return [`not well-formed JSON: ${(error as Error).message}`];
+  }
+  const problems: string[] = [];
+  const expect = (ok: boolean, message: string) => {
+    if (!ok) problems.push(message);
+  };
+  const exercises = file.exercises ?? {};
+  const entries = Object.entries(exercises);
+  const subject: Subject = {
+    file,
+    drillFile,
+    exercises,
+    entries,
+    names: entries.map(([n]) => n),
+    having: (key) => entries.filter(([, e]) => key in e),
+    expect,
+    expectCount: (what, actual, expected) =>
+      expect(actual === expected, `${what}: ${actual}, expected ${expected}`),
+  };
+  rawFileChecks(exercisesText, subject);
+  for (const check of [
+    nameChecks,
+    keyCountChecks,
+    purposeChecks,
+    pictureListChecks,
+    checkPointChecks,
+    redirectChecks,
+    versionChecks,
+    indexChecks,
+    pictureSetChecks,
+    drillChecks,
+  ])
+    check(subject);
   return problems;
 }
