@@ -91,8 +91,7 @@ export function HeightWeightForm() {
 
 export function HeightWeightHelp() {
   return (
-    <section class="text-box">
-      <h2>Height:</h2>
+    <TextBox heading="Height:">
       <p>
         Stand on a flat floor in socks, heels together and back to a wall, looking straight ahead.
         Lay a flat object level across the top of the head and read the height at its underside.
@@ -105,7 +104,7 @@ export function HeightWeightHelp() {
         the reading settles. Record it to the nearest pound: a fraction of one half pound or more
         counts as the next pound up.
       </p>
-    </section>
+    </TextBox>
   );
 }
 
@@ -192,8 +191,7 @@ export function BodyFatForm() {
 
 export function BodyFatHelp() {
   return (
-    <section class="text-box">
-      <h2>Height</h2>
+    <TextBox heading="Height">
       <p>
         Stand on a flat floor in socks, heels together, looking straight ahead, with a flat object
         laid level across the top of the head. Record the height to the nearest half inch: a
@@ -219,7 +217,7 @@ export function BodyFatHelp() {
         it rounded down to the half inch.
       </p>
       <p>Repeat each in series until you have completed three sets of measurements.</p>
-    </section>
+    </TextBox>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentChildren, Fragment, type JSX } from "preact";
-import { type Block, Blocks, linkAttrs } from "../shell/blocks";
+import { type Block, Blocks, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 
 /** A fixed-content screen drawn from its blocks. */
@@ -15,25 +15,20 @@ export function markup(render: () => JSX.Element): Block {
 /** An info line of more than one line. */
 export function infoLines(lines: readonly string[]): Block {
   return markup(() => (
-    <p class="info-line">
+    <InfoLine>
       {lines.map((line, i) => (
         <Fragment key={line}>
           {i > 0 && <br />}
           {line}
         </Fragment>
       ))}
-    </p>
+    </InfoLine>
   ));
 }
 
 /** A text box whose body is markup rather than plain paragraphs. */
 export function richBox(heading: string | undefined, body: () => ComponentChildren): Block {
-  return markup(() => (
-    <section class="text-box">
-      {heading && <h2>{heading}</h2>}
-      {body()}
-    </section>
-  ));
+  return markup(() => <TextBox heading={heading}>{body()}</TextBox>);
 }
 
 /** An inline mail address that opens the composer with a fixed subject. */

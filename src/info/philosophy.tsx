@@ -1,5 +1,5 @@
 import { parentLink } from "../shell/back-buttons";
-import { type Block, Quote } from "../shell/blocks";
+import { type Block, Quote, TextBox } from "../shell/blocks";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 import { blockScreen } from "./blocks";
@@ -60,13 +60,12 @@ function topicBlocks(topic: Topic): Block[] {
     {
       kind: "html",
       render: () => (
-        <section class="text-box">
-          <h2>{topic.heading}</h2>
+        <TextBox heading={topic.heading}>
           <Quote text={topic.quote.text} source={topic.quote.source} />
           {topic.paragraphs.map((p) => (
             <p key={p}>{p}</p>
           ))}
-        </section>
+        </TextBox>
       ),
     },
     {

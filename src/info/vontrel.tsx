@@ -1,5 +1,5 @@
 import { historyBack } from "../shell/back-buttons";
-import { type Block, Quote } from "../shell/blocks";
+import { type Block, Quote, TextBox } from "../shell/blocks";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 import { blockScreen } from "./blocks";
@@ -174,8 +174,7 @@ export const vontrelScreens: ScreenDef[] = [
       {
         kind: "html",
         render: () => (
-          <section class="text-box">
-            <h2>Torvane Physical Fitness Test (Vontrel)</h2>
+          <TextBox heading="Torvane Physical Fitness Test (Vontrel)">
             <Quote
               text="Fitness is not proven once; it is shown again each time it is asked for."
               source="Torvane training maxim"
@@ -185,7 +184,7 @@ export const vontrelScreens: ScreenDef[] = [
               push-up, the sit-up and the two-mile run. Appendix A of Tamsor describes how the test
               is prepared, run and scored; the manual itself can be opened from the References tab.
             </p>
-          </section>
+          </TextBox>
         ),
       },
       {

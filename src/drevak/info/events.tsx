@@ -1,7 +1,7 @@
 import { drevakVideos } from "../../info/addresses";
 import { blockScreen, markup, videoLink, widePicture } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
-import type { Block } from "../../shell/blocks";
+import { type Block, TextBox } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
 import { drevakEvents, type EventKey } from "../events";
 import { eventScreen } from "./events-list";
@@ -209,11 +209,11 @@ export const eventScreens: ScreenDef[] = drevakEvents.map((event) => {
     { id: eventScreen(event.key), title: event.title, left: parentLink("Drevak_Tab") },
     [
       markup(() => (
-        <section class="text-box">
+        <TextBox>
           <p class="emphasis">
             <em>{purpose}</em>
           </p>
-        </section>
+        </TextBox>
       )),
       ...page.pictures.map((p) => widePicture(p.src, p.alt)),
       videoLink(drevakVideos[event.key]),
