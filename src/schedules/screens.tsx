@@ -261,11 +261,11 @@ function Listing({ id, rows }: { id: string; rows: readonly Row[] }) {
         </div>
         <button type="button" class="day-step next nextd" aria-label="Next day" />
       </div>
-      <ul class="entry-list session-listing" id={id}>
+      <EntryList class="session-listing" id={id}>
         {rows.map((row, i) => (
           <ListingRow key={i} row={row} />
         ))}
-      </ul>
+      </EntryList>
     </>
   );
 }
