@@ -1,7 +1,8 @@
 import { parentLink } from "../shell/back-buttons";
+import { blockScreen } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { infoAddresses, mailSubjects } from "./addresses";
-import { blockScreen, MailLink, richBox } from "./blocks";
+import { MailLink, richBox } from "./blocks";
 
 /** The organisation that owns the training system and answers for its content. */
 export const proponentName = "Torvane Training Command";

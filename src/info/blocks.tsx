@@ -1,11 +1,5 @@
 import { type ComponentChildren, Fragment, type JSX } from "preact";
-import { type Block, Blocks, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
-import type { ScreenDef } from "../shell/types";
-
-/** A fixed-content screen drawn from its blocks. */
-export function blockScreen(def: Omit<ScreenDef, "Body">, blocks: readonly Block[]): ScreenDef {
-  return { ...def, Body: () => <Blocks blocks={blocks} /> };
-}
+import { type Block, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 
 /** Wraps hand-written markup as a block. */
 export function markup(render: () => JSX.Element): Block {

@@ -1,8 +1,7 @@
 import { parentLink } from "../shell/back-buttons";
-import { type Block, Quote, TextBox } from "../shell/blocks";
+import { type Block, blockScreen, Quote, TextBox } from "../shell/blocks";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
-import { blockScreen } from "./blocks";
 
 interface Topic {
   id: PageId;

@@ -1,7 +1,8 @@
 import { historyBack } from "../shell/back-buttons";
+import { blockScreen } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
 import { infoAddresses } from "./addresses";
-import { blockScreen, infoLines, markup, richBox } from "./blocks";
+import { infoLines, markup, richBox } from "./blocks";
 import {
   kettlebellLine,
   notApplicable,

@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX } from "preact";
-import type { Link } from "./types";
+import type { Link, ScreenDef } from "./types";
 
 /** Data attributes that carry a link; the shell's tap router reads them. */
 export function linkAttrs(link: Link | undefined): Record<string, string> {
@@ -156,7 +156,13 @@ export type Block =
   | { kind: "readAloud"; paragraphs: string[] }
   | { kind: "picture"; src: string; alt: string }
   | { kind: "entries"; entries: EntryProps[]; id?: string }
+  | { kind: "backdrop"; name: string }
   | { kind: "html"; render: () => JSX.Element };
+
+/** A fixed-content screen drawn from its blocks. */
+export function blockScreen(def: Omit<ScreenDef, "Body">, blocks: readonly Block[]): ScreenDef {
+  return { ...def, Body: () => <Blocks blocks={blocks} /> };
+}
 
 /** Draws a list of blocks. */
 export function Blocks({ blocks }: { blocks: readonly Block[] }) {
@@ -195,6 +201,9 @@ function renderBlock(block: Block, index: number): JSX.Element {
       );
     case "picture":
       return <Picture key={index} src={block.src} alt={block.alt} />;
+    case "backdrop":
+      // A start screen's picture behind its content.
+      return <div key={index} class={`backdrop backdrop-${block.name}`} aria-hidden="true" />;
     case "entries":
       return (
         <EntryList key={index} id={block.id}>

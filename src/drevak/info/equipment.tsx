@@ -1,6 +1,7 @@
 import { Fragment } from "preact";
-import { blockScreen, richBox } from "../../info/blocks";
+import { richBox } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
+import { blockScreen } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
 import { drevakEvents, type EventKey } from "../events";
 import { equipmentScreen } from "./events-list";

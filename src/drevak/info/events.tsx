@@ -1,7 +1,7 @@
 import { drevakVideos } from "../../info/addresses";
-import { blockScreen, markup, videoLink, widePicture } from "../../info/blocks";
+import { markup, videoLink, widePicture } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
-import { type Block, TextBox } from "../../shell/blocks";
+import { type Block, blockScreen, TextBox } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
 import { drevakEvents, type EventKey } from "../events";
 import { eventScreen } from "./events-list";

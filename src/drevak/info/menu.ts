@@ -1,5 +1,5 @@
-import { blockScreen } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
+import { blockScreen } from "../../shell/blocks";
 import type { ScreenDef } from "../../shell/types";
 import { drevakEvents } from "../events";
 import { equipmentScreen, eventScreen } from "./events-list";

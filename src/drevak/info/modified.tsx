@@ -1,6 +1,7 @@
 import { drevakVideos } from "../../info/addresses";
-import { blockScreen, markup, videoLink } from "../../info/blocks";
+import { markup, videoLink } from "../../info/blocks";
 import { parentLink } from "../../shell/back-buttons";
+import { blockScreen } from "../../shell/blocks";
 import type { PageId } from "../../shell/page-ids";
 import type { ScreenDef } from "../../shell/types";
 
