@@ -69,6 +69,7 @@ function Tools() {
         <Entry text="Drevak Score Calculator" link={{ to: "Tools_Tab-Drevak" }} />
         <Entry text="Run Timer" link={{ to: "Tools_Tab-Run_Timer" }} />
         <Entry text="Score Sheets" id="score_sheets" link={{ to: "Tools_Tab-Score_Sheets" }} />
+        <Entry text="My Results" id="my_results" link={{ to: "Tools_Tab-My_Results" }} />
       </EntryList>
     </>
   );
