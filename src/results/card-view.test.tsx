@@ -42,12 +42,15 @@ const lastAlert = () => {
 };
 const cardOf = (id: string) => {
   const card = document.getElementById(id);
-  const cells = (row: Element) => Array.from(row.children, (c) => c.textContent?.trim() ?? "");
+  const cells = (row: Element) =>
+    [".result-event-name", ".result-event-result", ".result-points"].map(
+      (part) => row.querySelector(part)?.textContent?.trim() ?? "",
+    );
   return {
     verdict: card?.querySelector(".result-verdict .verdict-word")?.textContent,
     total: card?.querySelector(".result-total")?.textContent,
     occupation: card?.querySelector(".result-occupation")?.textContent?.replace(/\s+/g, " "),
-    rows: Array.from(card?.querySelectorAll(".result-events tbody tr") ?? [], cells),
+    rows: Array.from(card?.querySelectorAll(".result-event") ?? [], cells),
   };
 };
 /** The points and PASS/FAIL marks of a message, in its order. */
@@ -100,7 +103,7 @@ describe("the Drevak card says what the Alert said", () => {
     typeInto({ ...strong, lt_rep: "3" });
     click("#submit");
     const legTuck = cardOf("drevak_result").rows.find((row) => row[0] === "Leg Tuck");
-    expect(legTuck).toEqual(["Leg Tuck", "3 reps", "65 below 70"]);
+    expect(legTuck).toEqual(["Leg Tuck", "3 reps", "65 points below 70"]);
     expect(cardOf("drevak_result").occupation).toBe(
       "Occupation minimum 70 (12B Vanguard Rifleman): not met",
     );
@@ -148,8 +151,8 @@ describe("the Vontrel card", () => {
     const card = cardOf("vontrel_result");
     const [pushUps, sitUps] = Array.from(message.matchAll(/Ups: (\d+)/g), (m) => m[1]);
     expect(card.rows).toEqual([
-      ["Push-ups", "45 reps", expect.stringMatching(new RegExp(`^${pushUps}`))],
-      ["Sit-ups", "50 reps", expect.stringMatching(new RegExp(`^${sitUps}`))],
+      ["Push-ups", "45 reps", expect.stringMatching(new RegExp(`^${pushUps} points?$`))],
+      ["Sit-ups", "50 reps", expect.stringMatching(new RegExp(`^${sitUps} points?$`))],
       ["Swim", "26:00", "NO-GO"],
     ]);
     expect(message).toContain("a NO-GO");

@@ -14,7 +14,7 @@ export function localDay(ms: number): string {
 function Score({ points, minimum }: { points: number; minimum: number }) {
   return (
     <>
-      {points}
+      {points} {points === 1 ? "point" : "points"}
       {points < minimum && <span class="result-flag"> below {minimum}</span>}
     </>
   );
@@ -40,20 +40,13 @@ export function CardView({ card, date }: { card: ResultCard; date?: string }) {
           </strong>
         </p>
       )}
-      <table class="result-events">
-        <thead>
-          <tr>
-            <th scope="col">Event</th>
-            <th scope="col">Result</th>
-            <th scope="col">{card.total === null ? "Standard" : "Points"}</th>
-          </tr>
-        </thead>
-        <tbody>
-          {card.events.map((event) => (
-            <tr key={event.key} data-event={event.key}>
-              <th scope="row">{event.label}</th>
-              <td>{event.result}</td>
-              <td class="result-points">
+      <ul class="result-events" aria-label="Events">
+        {card.events.map((event) => (
+          <li key={event.key} class="result-event" data-event={event.key}>
+            <span class="result-event-name">{event.label}</span>
+            <span class="result-event-figures">
+              <span class="result-event-result">{event.result}</span>
+              <span class="result-points">
                 {event.points !== null ? (
                   <Score points={event.points} minimum={minimum} />
                 ) : event.mark ? (
@@ -67,13 +60,13 @@ export function CardView({ card, date }: { card: ResultCard; date?: string }) {
                     {event.mark}
                   </span>
                 ) : (
-                  `${event.limit ?? ""}${card.kind === "bodyfat" ? "%" : " lbs"}`
+                  `limit ${event.limit ?? ""}${card.kind === "bodyfat" ? "%" : " lbs"}`
                 )}
-              </td>
-            </tr>
-          ))}
-        </tbody>
-      </table>
+              </span>
+            </span>
+          </li>
+        ))}
+      </ul>
       {card.notes.map((note) => (
         <p key={note} class="result-note">
           {note}

@@ -146,7 +146,7 @@ function trendsOf(kind: ResultKind, newestFirst: readonly SavedResult[]): Trend[
     trends.push({
       label: "Total",
       points: totals,
-      lines: [{ value: drevak ? 360 : 180, label: drevak ? "60 in every event" : "minimum" }],
+      lines: [{ value: drevak ? 360 : 180, label: drevak ? "least passing total" : "minimum" }],
       low: 0,
       high: drevak ? 600 : 300,
       unit: "",

@@ -19,7 +19,7 @@ export interface Trend {
 }
 
 const width = 320;
-const height = 150;
+const height = 180;
 const left = 36;
 const right = 12;
 const top = 10;
@@ -30,7 +30,7 @@ const dayNumber = (date: string) => Date.parse(`${date}T00:00:00Z`) / 86_400_000
 /** The chart in words, for a screen reader and for anyone who prefers text. */
 export function trendDescription(trend: Trend): string {
   const values = trend.points.map((p) => `${p.value}${trend.unit} on ${p.date}`).join(", ");
-  const lines = trend.lines.map((l) => `${l.label} ${l.value}${trend.unit}`).join(", ");
+  const lines = trend.lines.map((l) => `${l.label}: ${l.value}${trend.unit}`).join(", ");
   return `${trend.label}: ${values || "no results"}${lines ? `; ${lines}` : ""}.`;
 }
 
@@ -68,9 +68,11 @@ export function TrendChart({ trend, id }: { trend: Trend; id: string }) {
   const path = trend.points
     .map((p, i) => `${i === 0 ? "M" : "L"}${round(x(p.date))} ${round(y(p.value))}`)
     .join("");
-  const firstLine = trend.lines[0]?.value;
+  // A dot is short of the strictest line drawn: a raised minimum where there is one.
+  const values = trend.lines.map((l) => l.value);
+  const strictest = trend.lowerIsBetter ? Math.min(...values) : Math.max(...values);
   const short = (value: number) =>
-    firstLine !== undefined && (trend.lowerIsBetter ? value > firstLine : value < firstLine);
+    values.length > 0 && (trend.lowerIsBetter ? value > strictest : value < strictest);
   const last = trend.points.at(-1);
   return (
     <figure class="trend-chart">

@@ -50,7 +50,7 @@ test("three saved Drevak tests: a trend per event, what leg tucks reach 70, a dr
   for (const week of weeks) await saveWeek(page, week);
   const card = page.locator("#drevak_result");
   await expect(card.locator(".result-occupation")).toContainText("not met");
-  await expect(card.locator("[data-event=ltk]")).toContainText("68 below 70");
+  await expect(card.locator("[data-event=ltk]")).toContainText("68 points below 70");
 
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
@@ -68,7 +68,7 @@ test("three saved Drevak tests: a trend per event, what leg tucks reach 70, a dr
   await expect(legTucks.locator("circle")).toHaveCount(3);
   await expect(legTucks.locator(".trend-minimum")).toHaveCount(1);
   await expect(legTucks.locator("figcaption")).toHaveText(
-    "Leg Tuck: 62 on 2026-12-04, 65 on 2026-12-11, 68 on 2026-12-18; minimum 60, occupation minimum 70.",
+    "Leg Tuck: 62 on 2026-12-04, 65 on 2026-12-11, 68 on 2026-12-18; minimum: 60, occupation minimum: 70.",
   );
   await expect(list.locator(".results-take", { hasText: "Leg Tuck" })).toContainText(
     "1 more leg tuck for 70",
