@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { alertAfter, arrive, fill, openApp, screen, settle } from "./support";
 
@@ -101,6 +102,31 @@ test("three saved Drevak tests: a trend per event, what leg tucks reach 70, a dr
   await openTool(page, "My Results", listId);
   await expect(tests).toHaveCount(2);
   await expect(list.locator("figure circle").first()).toBeVisible();
+
+  // The file moves them to another phone: exported, then read back in without doubling.
+  const downloading = page.waitForEvent("download");
+  await list.getByRole("button", { name: "Export CSV" }).click();
+  const file = await (await downloading).path();
+  const text = readFileSync(file, "utf8");
+  const lines = text.split("\r\n");
+  expect(text.startsWith("\uFEFFdate,test,result,total,")).toBe(true);
+  expect(lines.slice(1, -1).map((l) => l.split(",").slice(0, 2).join(","))).toEqual([
+    "2026-12-04,Drevak",
+    "2026-12-11,Drevak",
+  ]);
+  expect(lines[1]).toContain(",2:10,");
+  const status = list.locator(".results-files [role=status]");
+  await list.locator("#import_results").setInputFiles(file);
+  await expect(status).toHaveText("0 tests imported; 2 already saved.");
+  const moved = text.replace("2026-12-11", "2026-12-25");
+  await list.locator("#import_results").setInputFiles({
+    name: "moved.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from(moved),
+  });
+  await expect(status).toHaveText("1 test imported; 1 already saved.");
+  await expect(tests).toHaveCount(3);
+  await expect(tests.first().locator(".entry-label")).toHaveText("2026-12-25");
 });
 
 test("the My Results code and its database library load only when a test is saved or the list opens", async ({
