@@ -20,6 +20,12 @@ function Score({ points, minimum }: { points: number; minimum: number }) {
   );
 }
 
+/** The standard a measure is held to: the body fat limit, or the edge of the weight range. */
+function limitText(card: ResultCard, limit: number | undefined): string {
+  if (card.kind === "bodyfat") return `standard ${limit}%`;
+  return `${card.verdict === "BELOW THE MINIMUM" ? "minimum" : "maximum"} ${limit} lbs`;
+}
+
 /** A scored test: its verdict, each event's result and points, and the occupation minimum. */
 export function CardView({ card, date }: { card: ResultCard; date?: string }) {
   const minimum = card.occupation?.minimum ?? eventMinimum;
@@ -60,7 +66,7 @@ export function CardView({ card, date }: { card: ResultCard; date?: string }) {
                     {event.mark}
                   </span>
                 ) : (
-                  `limit ${event.limit ?? ""}${card.kind === "bodyfat" ? "%" : " lbs"}`
+                  limitText(card, event.limit)
                 )}
               </span>
             </span>

@@ -180,7 +180,7 @@ function WhatToTrain({ latest }: { latest: SavedResult }) {
     <>
       <h3 class="results-subheading">What to train</h3>
       {weakest.length === 0 && (
-        <p class="results-lead">Every event is at its best: keep to your schedule.</p>
+        <p class="results-lead">Nothing falls short in this test: keep to your schedule.</p>
       )}
       {weakest.map((event) => {
         const advice = trainingTable[event.key];
