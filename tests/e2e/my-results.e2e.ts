@@ -144,3 +144,24 @@ test("the My Results code and its database library load only when a test is save
   ).toBeVisible();
   expect(scripts.some((s) => s.includes("results-app"))).toBe(true);
 });
+
+test.describe("with the service worker", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  test("offline, a test is saved and My Results opens with it", async ({ page, context }) => {
+    await openApp(page);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, {
+      timeout: 20_000,
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+    await openTool(page, "Drevak Score Calculator", calculatorId);
+    await page.locator("#parent_selection").selectOption("enlist");
+    await saveWeek(page, { date: "2026-12-04", lt_rep: "10" });
+    await page.locator("#drevak_result").getByRole("button", { name: "Open My Results" }).click();
+    await arrive(page, listId);
+    await expect(screen(page, listId).locator(".my_result")).toHaveCount(1);
+    await expect(screen(page, listId).locator(".results-take").first()).toBeVisible();
+  });
+});
