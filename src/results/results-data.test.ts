@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { createFakeClock } from "../../tests/support/fake-clock";
 import { memoryStore } from "../platform/document-store";

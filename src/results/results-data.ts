@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import type { Clock } from "../platform/clock";
 import { type DocumentStore, newDocumentId, openDocumentStore } from "../platform/document-store";
+import { keepStoragePersistent } from "../platform/record-store";
 import type { ResultCard, ResultKind, SavedResult } from "./result-card";
 
 export const databaseName = "pelstra-my-results";
@@ -56,6 +57,8 @@ export async function addResult(
 ): Promise<SavedResult> {
   const saved: SavedResult = { ...card, id: newDocumentId(), date, savedAt: clock.now() };
   await resultsStore().put(saved);
+  // Kept tests are worth more than the browser's room for a cache: ask it not to clear them.
+  void keepStoragePersistent();
   await keepInList([saved]);
   return saved;
 }
