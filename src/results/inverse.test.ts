@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { passesAlternate } from "../drevak/evaluation";
 import {
   eventKeys,
   eventTables,
@@ -9,8 +10,8 @@ import {
   scoreRun,
   scoreSprintDragCarry,
 } from "../drevak/tables";
-import { scoreRun as vontrelRun } from "../vontrel/evaluation";
-import { type AgeGroup, pushUpPoints, sitUpPoints } from "../vontrel/table";
+import { judgeAltEvent, scoreRun as vontrelRun } from "../vontrel/evaluation";
+import { type AgeGroup, altEventLimit, pushUpPoints, sitUpPoints } from "../vontrel/table";
 import {
   drevakInverse,
   pushUpsFor,
@@ -89,6 +90,26 @@ describe("each Vontrel table read backwards, every gender and age group", () => 
       expect(runScore(secondSlower(run as number)), `run ${s}`).toBeLessThan(s);
     }
   });
+});
+
+describe("each Vontrel alternate limit", () => {
+  const cases = genders.flatMap((gender) =>
+    (["swim", "bike", "walk"] as const).flatMap((event) =>
+      groups.map((group) => [gender, event, group] as const),
+    ),
+  );
+  it.each(cases)("%s %s, age group %i: GO at the limit, NO-GO a second slower", (g, e, group) => {
+    const limit = altEventLimit(g, e, group);
+    const judged = (value: number) => {
+      const [m, sec] = asTime(value).map(Number) as [number, number];
+      return judgeAltEvent(g, e, m, sec, groupAges[group]);
+    };
+    expect([judged(limit), judged(secondSlower(limit))]).toEqual(["GO", "NO-GO"]);
+  });
+});
+
+it("the Drevak alternate events pass at the 25:00 the card names, and fail a second slower", () => {
+  expect([passesAlternate("25", "00"), passesAlternate("25", "01")]).toEqual([true, false]);
 });
 
 describe("times", () => {
