@@ -52,6 +52,14 @@ describe("what the next scores take", () => {
     });
   });
 
+  it("names only the highest score that one result reaches", () => {
+    const card = rescoreDrevak({ ...drevakEntries, legTucks: "0" });
+    const legTuck = whatItTakes(card as NonNullable<typeof card>).find(
+      (l) => l.label === "Leg Tuck",
+    );
+    expect(legTuck?.steps).toEqual(["1 more leg tuck for 60", "5 more leg tucks for 70"]);
+  });
+
   it("says where an event is at maximum, and what an alternate needs", () => {
     const card = rescoreDrevak({
       ...drevakEntries,

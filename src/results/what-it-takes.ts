@@ -52,10 +52,14 @@ function pointSteps(
   phrase: (needed: number) => string,
 ): string[] {
   if (points >= 100) return [atMaximum];
-  return targetsAbove(points, minimum).flatMap((target) => {
+  const steps = targetsAbove(points, minimum).flatMap((target) => {
     const needed = inverse(target);
-    return needed === null ? [] : [`${phrase(needed)} for ${target}`];
+    return needed === null ? [] : [{ target, needed }];
   });
+  // Where one result reaches several targets (a leg tuck from 0 scores 60), name the highest.
+  return steps
+    .filter((step, i) => steps[i + 1]?.needed !== step.needed)
+    .map(({ target, needed }) => `${phrase(needed)} for ${target}`);
 }
 
 const alternateLimitText = "25:00";
