@@ -1,6 +1,8 @@
 import { signal } from "@preact/signals";
 import { clearFields, fieldTexts, shownClass } from "../form-kit/fields";
 import type { Gender } from "../form-kit/numbers";
+import { resultPanel, showCard } from "../results/card-view";
+import { bodyFatCard, heightWeightCard } from "../results/result-card";
 import { App } from "../shell/app";
 import {
   _avgMeasurements,
@@ -38,6 +40,10 @@ export const measureBlockClass = {
 
 const text = (id: string): string => bfTexts[id]?.value ?? "";
 
+/** The cards of the last screening and the last estimate, below their forms. */
+export const heightWeightResult = resultPanel();
+export const bodyFatResult = resultPanel();
+
 function show(outcome: Outcome): void {
   App.alert(outcome.message, App.noop, outcome.title, "OK");
 }
@@ -55,12 +61,16 @@ const heightWeight = {
       height: hwTexts.hw_height.value,
       weight: hwTexts.hw_weight.value,
     };
-    show(screenWeight(heightWeight.user));
+    const outcome = screenWeight(heightWeight.user);
+    show(outcome);
+    const { gender, ...typed } = heightWeight.user;
+    showCard(heightWeightResult, heightWeightCard({ gender: gender ?? "", ...typed }, outcome));
   },
 
   /** Empties the three fields; the gender stays. */
   reset(): void {
     clearFields(hwTexts);
+    showCard(heightWeightResult, null);
   },
 };
 
@@ -110,16 +120,21 @@ const fatPercentage = {
         hip2: text("bf_f_hip2"),
         hip3: text("bf_f_hip3"),
       };
-      show(estimateFat(gender, user.female));
+      const outcome = estimateFat(gender, user.female);
+      show(outcome);
+      showCard(bodyFatResult, bodyFatCard({ gender, ...user.female }, outcome));
     } else {
       user.male = { ...shared, ...readMeasures("bf_") };
-      show(estimateFat(gender, user.male));
+      const outcome = estimateFat(gender, user.male);
+      show(outcome);
+      showCard(bodyFatResult, bodyFatCard({ gender: gender ?? "", ...user.male }, outcome));
     }
   },
 
   /** Empties every field of both blocks; the gender and the shown block stay. */
   reset(): void {
     clearFields(bfTexts);
+    showCard(bodyFatResult, null);
   },
 };
 

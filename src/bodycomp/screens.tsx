@@ -1,6 +1,7 @@
 import { Fragment, type JSX } from "preact";
 import { GenderForm, NumberField } from "../form-kit/fields";
 import type { Gender } from "../form-kit/numbers";
+import { ResultPanel } from "../results/card-view";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
@@ -8,6 +9,8 @@ import { bodyCompReferenceAddress } from "./addresses";
 import {
   bfTexts,
   bodyComp,
+  bodyFatResult,
+  heightWeightResult,
   hwGender,
   hwTexts,
   measureBlockClass,
@@ -74,18 +77,21 @@ export function BodyCompMenu() {
 
 export function HeightWeightForm() {
   return (
-    <GenderForm
-      prompt="Select gender and enter performance below."
-      genderId="hw_gender_toggle"
-      gender={hwGender}
-      class="bc-form"
-      reset={resetButton("reset_hw_button")}
-      score={calcButton("cal_hw_button")}
-    >
-      <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
-      <Field id="hw_height" heading="Height:" caption="nearest inch" />
-      <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
-    </GenderForm>
+    <>
+      <GenderForm
+        prompt="Select gender and enter performance below."
+        genderId="hw_gender_toggle"
+        gender={hwGender}
+        class="bc-form"
+        reset={resetButton("reset_hw_button")}
+        score={calcButton("cal_hw_button")}
+      >
+        <Field id="hw_age" heading="Age:" caption="number" keypad="numeric" />
+        <Field id="hw_height" heading="Height:" caption="nearest inch" />
+        <Field id="hw_weight" heading="Weight:" caption="nearest pound" />
+      </GenderForm>
+      <ResultPanel panel={heightWeightResult} id="hw_result" />
+    </>
   );
 }
 
@@ -173,19 +179,22 @@ function MeasureBlock({ id, prefix, gender }: { id: string; prefix: string; gend
 
 export function BodyFatForm() {
   return (
-    <GenderForm
-      prompt="Select gender and enter data below."
-      genderId="bf_gender_toggle"
-      gender={measuredGender}
-      class="bc-form"
-      reset={resetButton("reset_bf_button")}
-      score={calcButton("cal_bf_button")}
-    >
-      <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
-      <Field id="bf_height" heading="Height:" caption={halfInch} />
-      <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />
-      <MeasureBlock id="bf_female_measure" prefix="bf_f_" gender="female" />
-    </GenderForm>
+    <>
+      <GenderForm
+        prompt="Select gender and enter data below."
+        genderId="bf_gender_toggle"
+        gender={measuredGender}
+        class="bc-form"
+        reset={resetButton("reset_bf_button")}
+        score={calcButton("cal_bf_button")}
+      >
+        <Field id="bf_age" heading="Age:" caption="number" keypad="numeric" />
+        <Field id="bf_height" heading="Height:" caption={halfInch} />
+        <MeasureBlock id="bf_male_measure" prefix="bf_" gender="male" />
+        <MeasureBlock id="bf_female_measure" prefix="bf_f_" gender="female" />
+      </GenderForm>
+      <ResultPanel panel={bodyFatResult} id="bf_result" />
+    </>
   );
 }
 

@@ -1,5 +1,7 @@
 import { computed, type ReadonlySignal, signal } from "@preact/signals";
 import { type FieldTexts, fieldTexts, shownClass } from "../form-kit/fields";
+import { resultPanel, showCard } from "../results/card-view";
+import { type DrevakRaw, drevakCard } from "../results/result-card";
 import { App } from "../shell/app";
 import { catalogueOf, type OccupationEntry } from "./catalogue";
 import {
@@ -73,9 +75,14 @@ export const occupations = signal<readonly OccupationEntry[]>([]);
 export const occupationIndex = signal(-1);
 const chosenCategory = computed(() => occupations.value[occupationIndex.value]?.value ?? "");
 
+/** The card of the last scored test, below the form. */
+export const drevakResult = resultPanel();
+
 /** The last input record and score record of `submit`. */
 export let user: DrevakUser | null = null;
 export let scoring: Scoring = {};
+
+const noAlternate = { alternate: "", altMin: "", altSec: "" } as const;
 
 const blankRecord = (): DrevakUser => ({
   deadWeight: "",
@@ -109,6 +116,12 @@ export function altEVENT(choice: string): void {
   runView.value = choice === "choose" || isAlternateChoice(choice) ? (choice as RunView) : "tmr";
 }
 
+/** The card's copy of a scored form, with the occupation and any alternate event. */
+function rawOf(record: DrevakUser, alternate: Pick<DrevakRaw, "alternate" | "altMin" | "altSec">) {
+  const occupation = occupations.value[occupationIndex.value]?.display ?? "";
+  return { ...record, occupation, ...alternate };
+}
+
 function refuse(message: string): void {
   App.alert(message, null, refusalTitle, "OK");
 }
@@ -123,6 +136,7 @@ export function submit(): void {
   const altvnt = runView.value !== "tmr";
   user = record;
   scoring = {};
+  showCard(drevakResult, null);
   if (altvnt) record.runEventMin = alternateMarker;
 
   const refusal = findRefusal(record, group);
@@ -148,6 +162,7 @@ export function submit(): void {
   App.alert(verdict.message, null, verdict.title, "OK");
   // The Alert returns at once; the field is written while it is still open.
   overallScore.value = verdict.overall;
+  showCard(drevakResult, drevakCard(rawOf(record, noAlternate), scoring, verdict));
 }
 
 /** The alternate-mode ending of `submit`, given the occupation minimum. */
@@ -170,12 +185,17 @@ export function altEVENTreplace(flicker: number): void {
   const verdict = judgeAlternate(scoring, flicker, choice, passesAlternate(minutes, seconds));
   App.alert(verdict.message, null, verdict.title, "OK");
   overallScore.value = verdict.overall;
+  if (user) {
+    const alternate = { alternate: choice, altMin: minutes, altSec: seconds };
+    showCard(drevakResult, drevakCard(rawOf(user, alternate), scoring, verdict));
+  }
 }
 
 /** Empties the eight entry fields and the overall score; alternate times and lists stay. */
 export function reset(): void {
   for (const id of Object.values(fieldIds)) put(id, "");
   overallScore.value = "";
+  showCard(drevakResult, null);
 }
 
 /** Fills the occupation list from a catalogue and selects its first entry. */
@@ -195,6 +215,7 @@ export function rebuildOccupations(group: string): void {
 export function restartDrevak(): void {
   for (const text of Object.values(drevakTexts)) text.value = "";
   overallScore.value = "";
+  showCard(drevakResult, null);
   runView.value = "tmr";
   altvntHOLD = null;
   occupationGroup.value = "";

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { AlternateSwitch, ButtonRow, NumberField } from "../form-kit/fields";
+import { ResultPanel } from "../results/card-view";
 import { addresses } from "../shell/addresses";
 import type { SubsystemModule } from "../shell/bindings";
 import { CalculatorForm, Entry, EntryList, InfoLine } from "../shell/blocks";
@@ -7,6 +8,7 @@ import { nav } from "../shell/navigation";
 import type { ScreenDef } from "../shell/types";
 import {
   altEVENT,
+  drevakResult,
   drevakTexts,
   groupListId,
   occupationGroup,
@@ -253,6 +255,7 @@ function Calculator() {
         reset={{ id: "reset", label: "Reset Test" }}
         score={{ id: "submit", label: "Score Test" }}
       />
+      <ResultPanel panel={drevakResult} id="drevak_result" />
     </>
   );
 }

@@ -14,4 +14,5 @@ export const subsystemLoaders: Array<() => Promise<{ module: SubsystemModule }>>
   () => import("../drevak/info-screens"),
   () => import("../info/screens"),
   () => import("../sheets/screens"),
+  () => import("../results/screens"),
 ];

@@ -76,6 +76,7 @@ export const startScreens: ScreenDef[] = [
         { text: "Drevak Score Calculator", link: { to: "Tools_Tab-Drevak" } },
         { text: "Run Timer", link: { to: "Tools_Tab-Run_Timer" } },
         { text: "Score Sheets", id: "score_sheets", link: { to: "Tools_Tab-Score_Sheets" } },
+        { text: "My Results", id: "my_results", link: { to: "Tools_Tab-My_Results" } },
       ],
     },
   ]),

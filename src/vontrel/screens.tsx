@@ -1,4 +1,5 @@
 import { AlternateSwitch, GenderForm, NumberField } from "../form-kit/fields";
+import { ResultPanel } from "../results/card-view";
 import type { Binding, SubsystemModule } from "../shell/bindings";
 import { Entry, EntryList, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 import type { ScreenDef } from "../shell/types";
@@ -11,6 +12,7 @@ import {
   markClass,
   scoreBars,
   vontrelGender,
+  vontrelResult,
   vontrelScore,
   vontrelTexts,
 } from "./vontrel-score";
@@ -55,63 +57,66 @@ function Row({
 
 export function VontrelForm() {
   return (
-    <GenderForm
-      prompt="Select gender and enter performance below."
-      genderId="vontrel_gender_toggle"
-      gender={vontrelGender}
-      class="vt-form"
-      reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
-      score={{ id: "zelbo_score_button", label: "Score Test" }}
-    >
-      <Row id="age" heading="Age:" caption="number" />
-      <Row
-        id="pu_rep"
-        heading="Push Ups:"
-        caption="reps"
-        bar={{ id: "pu_bar", label: "Push-up points" }}
-      />
-      <Row
-        id="su_rep"
-        heading="Sit Ups:"
-        caption="reps"
-        bar={{ id: "pb2", label: "Sit-up points" }}
-      />
-      <div id="event" class="vt-heading-row" {...{ event: eventName }}>
-        <span class={eventTitleClass} id="event_title">
-          {eventTitle}
-        </span>
-        <span class="vt-results">
-          <ScoreBar id="pb3" label="Run points" bar={scoreBars.pb3} />
-          <span id="go" class={markClass.go}>
-            GO
+    <>
+      <GenderForm
+        prompt="Select gender and enter performance below."
+        genderId="vontrel_gender_toggle"
+        gender={vontrelGender}
+        class="vt-form"
+        reset={{ id: "zelbo_reset_button", label: "Reset Test" }}
+        score={{ id: "zelbo_score_button", label: "Score Test" }}
+      >
+        <Row id="age" heading="Age:" caption="number" />
+        <Row
+          id="pu_rep"
+          heading="Push Ups:"
+          caption="reps"
+          bar={{ id: "pu_bar", label: "Push-up points" }}
+        />
+        <Row
+          id="su_rep"
+          heading="Sit Ups:"
+          caption="reps"
+          bar={{ id: "pb2", label: "Sit-up points" }}
+        />
+        <div id="event" class="vt-heading-row" {...{ event: eventName }}>
+          <span class={eventTitleClass} id="event_title">
+            {eventTitle}
           </span>
-          <span id="nogo" class={markClass.nogo}>
-            NO GO
+          <span class="vt-results">
+            <ScoreBar id="pb3" label="Run points" bar={scoreBars.pb3} />
+            <span id="go" class={markClass.go}>
+              GO
+            </span>
+            <span id="nogo" class={markClass.nogo}>
+              NO GO
+            </span>
           </span>
-        </span>
-      </div>
-      <fieldset class="vt-row vt-time" aria-labelledby="event_title">
-        <span class="vt-time-entry">
-          <NumberField
-            id="event_min"
-            text={vontrelTexts.event_min}
-            keypad="numeric"
-            label="Minutes"
-          />
-          <span aria-hidden="true">:</span>
-          <NumberField
-            id="event_sec"
-            text={vontrelTexts.event_sec}
-            keypad="numeric"
-            label="Seconds"
-          />
-        </span>
-        <span class="vt-caption">time</span>
-        <AlternateSwitch {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}>
-          ALT.
-        </AlternateSwitch>
-      </fieldset>
-    </GenderForm>
+        </div>
+        <fieldset class="vt-row vt-time" aria-labelledby="event_title">
+          <span class="vt-time-entry">
+            <NumberField
+              id="event_min"
+              text={vontrelTexts.event_min}
+              keypad="numeric"
+              label="Minutes"
+            />
+            <span aria-hidden="true">:</span>
+            <NumberField
+              id="event_sec"
+              text={vontrelTexts.event_sec}
+              keypad="numeric"
+              label="Seconds"
+            />
+          </span>
+          <span class="vt-caption">time</span>
+          <AlternateSwitch {...linkAttrs({ to: "Tools_Tab-Vontrel-Alt_Events" })}>
+            ALT.
+          </AlternateSwitch>
+        </fieldset>
+      </GenderForm>
+      <ResultPanel panel={vontrelResult} id="vontrel_result" />
+    </>
   );
 }
 

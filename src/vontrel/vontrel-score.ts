@@ -1,6 +1,8 @@
 import { computed, signal } from "@preact/signals";
 import { clearFields, fieldTexts, shownClass } from "../form-kit/fields";
 import type { Gender } from "../form-kit/numbers";
+import { resultPanel, showCard } from "../results/card-view";
+import { vontrelCard } from "../results/result-card";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
 import {
@@ -48,6 +50,9 @@ export const markClass = {
   nogo: shownClass("ae_score vt-nogo", () => altResult.value === "NO-GO"),
 } as const;
 
+/** The card of the last scored test, below the form. */
+export const vontrelResult = resultPanel();
+
 /** Puts the calculator back as the app starts it. */
 export function restartVontrel(): void {
   clearFields(vontrelTexts);
@@ -58,6 +63,7 @@ export function restartVontrel(): void {
     bar.shown.value = true;
   }
   altResult.value = null;
+  showCard(vontrelResult, null);
 }
 
 export const vontrelScore = {
@@ -80,6 +86,7 @@ export const vontrelScore = {
     vontrelScore.user = user;
     const outcome = evaluate(user, eventName.value);
     if (outcome.kind === "invalid") {
+      showCard(vontrelResult, null);
       App.alert(outcome.message, App.noop, "Oops!", "OK");
       return;
     }
@@ -94,6 +101,7 @@ export const vontrelScore = {
     scoreBars.pu_bar.points.value = outcome.pushUps;
     scoreBars.pb2.shown.value = true;
     scoreBars.pb2.points.value = outcome.sitUps;
+    showCard(vontrelResult, vontrelCard({ ...user, event: eventName.value }, outcome));
   },
 
   /** Empties the five fields, sets the bars to 0 and hides the marks; gender and event stay. */
@@ -101,6 +109,7 @@ export const vontrelScore = {
     clearFields(vontrelTexts);
     for (const bar of Object.values(scoreBars)) bar.points.value = 0;
     altResult.value = null;
+    showCard(vontrelResult, null);
   },
 
   /** Makes the chooser's choice at `index` the third event and returns to the calculator. */
@@ -112,6 +121,7 @@ export const vontrelScore = {
     altResult.value = null;
     vontrelTexts.event_min.value = "";
     vontrelTexts.event_sec.value = "";
+    showCard(vontrelResult, null);
     nav.goTo(calculatorId, "slideright");
   },
 };

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { screenIds } from "../../src/shell/page-ids";
 import { current, openApp as openReady, settle as settled } from "./support";
 
 /** Records console errors and failed requests of our own origin while a test runs. */
@@ -25,8 +26,8 @@ test("every screen of the catalogue opens without a console error or a missing f
   const ids: string[] = await page.evaluate(() =>
     [...document.querySelectorAll("#screens > .screen")].map((s) => s.id),
   );
-  // The catalogue's 92 and the two score-sheet screens.
-  expect(ids).toHaveLength(94);
+  // The catalogue's 92 and the screens added beside it.
+  expect([...ids].sort()).toEqual([...screenIds].sort());
   for (const id of ids) {
     await page.evaluate((id) => window.Pelstra.nav.goTo(id), id);
     await expect(current(page)).toHaveAttribute("id", id);
