@@ -414,13 +414,24 @@ function SearchInputBody() {
   );
 }
 
+/** Scrolls the option into view, clear of the info line that stays at the top of the pane. */
+function showUnderBand(option: Element): void {
+  option.scrollIntoView({ block: "nearest" });
+  const pane = option.closest(".pane");
+  const band = pane?.querySelector(".info-line");
+  if (!pane || !band) return;
+  const hidden = band.getBoundingClientRect().bottom - option.getBoundingClientRect().top;
+  if (hidden > 0) pane.scrollBy(0, -hidden);
+}
+
 /** The best matches of the term typed so far; `data-term` tells which term they answer. */
 function SuggestionList() {
   const { term, rows } = suggestionRows.value;
   const active = activeSuggestion.value;
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (active >= 0) list.current?.children[active]?.scrollIntoView({ block: "nearest" });
+    const option = list.current?.children[active];
+    if (option) showUnderBand(option);
   }, [active]);
   return (
     <section
