@@ -43,9 +43,22 @@ interface TermWord {
   base: string;
 }
 
+/**
+ * A meaningful word of the term, with the words of the index it starts or comes within a typo
+ * of: looked up once a term, and only when an entry asks.
+ */
+interface SoughtWord extends TermWord {
+  nearNames(): ReadonlySet<string>;
+  nearTable(): ReadonlySet<string>;
+  tableStarts(): ReadonlySet<string>;
+}
+
 /** The names, analysed once so that each keystroke only compares. */
 export interface SearchIndex {
   entries: readonly Entry[];
+  /** Every word of the names, and of the words table, once. */
+  nameWords: readonly string[];
+  tableWords: readonly string[];
 }
 
 /** At most this many suggestions under the search field. */
@@ -214,7 +227,12 @@ export function buildSearchIndex(
       .map((name): Match => ({ name, kind: "drill" })),
   ];
   const own = (name: string) => (Object.hasOwn(table, name) ? table[name] : undefined);
-  return { entries: matches.map((match) => analyse(match, own(match.name))) };
+  const entries = matches.map((match) => analyse(match, own(match.name)));
+  return {
+    entries,
+    nameWords: [...new Set(entries.flatMap((e) => e.words))],
+    tableWords: [...new Set(entries.flatMap((e) => e.extra))],
+  };
 }
 
 // Words this short find names only where a word of the name starts with them.
@@ -256,7 +274,7 @@ const Score = {
 
 // A word without its "s" counts only as a whole word, so "pus" typed so far is no "pu" for
 // "Pull-Up", while "ups" is the "up" of "Push-Up".
-function nameScore(word: TermWord, entry: Entry, single: boolean): number {
+function nameScore(word: SoughtWord, entry: Entry, single: boolean): number {
   const { typed, base } = word;
   if (entry.words.includes(base) || onWordBounds(base, entry)) return Score.NameWord;
   // From the start of a word of the name, on into the next ("pushu"), never from inside one.
@@ -265,18 +283,38 @@ function nameScore(word: TermWord, entry: Entry, single: boolean): number {
       ? onWordBounds(typed, entry, false)
       : entry.words.some((w) => w.startsWith(typed));
   if (inside) return Score.InName;
-  const typo = entry.words.some((w) => near(word, w)) || (single && near(word, entry.compact));
+  const typo =
+    entry.words.some((w) => word.nearNames().has(w)) || (single && near(word, entry.compact));
   return typo ? Score.NameTypo : 0;
 }
 
-function tableScore(word: TermWord, entry: Entry): number {
-  const { typed, base } = word;
+function tableScore(word: SoughtWord, entry: Entry): number {
   if (entry.extra.length === 0) return 0;
-  if (entry.extra.includes(base) || entry.phrases.has(base)) return Score.TableWord;
-  if (typed.length > shortWordLength && entry.extra.some((w) => w.startsWith(typed))) {
-    return Score.TableStart;
-  }
-  return entry.extra.some((w) => near(word, w)) ? Score.TableTypo : 0;
+  if (entry.extra.includes(word.base) || entry.phrases.has(word.base)) return Score.TableWord;
+  const starts = word.tableStarts();
+  if (starts.size > 0 && entry.extra.some((w) => starts.has(w))) return Score.TableStart;
+  const typos = word.nearTable();
+  return typos.size > 0 && entry.extra.some((w) => typos.has(w)) ? Score.TableTypo : 0;
+}
+
+function once<T>(find: () => T): () => T {
+  let found: { value: T } | undefined;
+  return () => {
+    found ??= { value: find() };
+    return found.value;
+  };
+}
+
+function sought(word: TermWord, index: SearchIndex): SoughtWord {
+  const long = word.typed.length > shortWordLength;
+  return {
+    ...word,
+    nearNames: once(() => new Set(index.nameWords.filter((w) => near(word, w)))),
+    nearTable: once(() => new Set(index.tableWords.filter((w) => near(word, w)))),
+    tableStarts: once(
+      () => new Set(long ? index.tableWords.filter((w) => w.startsWith(word.typed)) : []),
+    ),
+  };
 }
 
 // Ranks, best first: the whole name (or its initials), the start of the name, the start of its
@@ -288,18 +326,19 @@ interface Term {
   /** The words as typed, filler words included. */
   all: TermWord[];
   /** The words that carry meaning. */
-  words: TermWord[];
+  words: SoughtWord[];
   typed: string;
   base: string;
   /** The meaningful words run together. */
   phrase: string;
 }
 
-function readTerm(text: string): Term {
+function readTerm(text: string, index: SearchIndex): Term {
   const all = typedWords(text).map((typed) => ({ typed, base: singular(typed) }));
   const kept = all.filter((w) => !fillerWords.has(w.typed));
   // A word typed twice counts once.
-  const words = [...new Map((kept.length > 0 ? kept : all).map((w) => [w.base, w])).values()];
+  const once = [...new Map((kept.length > 0 ? kept : all).map((w) => [w.base, w])).values()];
+  const words = once.map((w) => sought(w, index));
   return {
     all,
     words,
@@ -378,7 +417,7 @@ export function rankMatches(
   term: string,
   limit = Number.POSITIVE_INFINITY,
 ): Match[] {
-  const read = readTerm(term);
+  const read = readTerm(term, index);
   if (read.typed === "") return [];
   const ranked: Ranked[] = [];
   index.entries.forEach((entry, order) => {
@@ -437,7 +476,7 @@ const nearestCount = 3;
  * letters to change to reach the nearest word of the name; ties to the more used.
  */
 export function nearestNames(index: SearchIndex, term: string): Match[] {
-  const { words } = readTerm(term);
+  const { words } = readTerm(term, index);
   if (words.length === 0) return [];
   const distanceOf = (entry: Entry) =>
     words.reduce((sum, { base }) => {

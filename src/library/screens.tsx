@@ -451,7 +451,7 @@ function SuggestionList() {
           return (
             // biome-ignore lint/a11y/useFocusableInteractive: focus stays in the field, which points at the option
             <div
-              key={`${match.kind}-${match.name}`}
+              key={i}
               id={suggestionId(i)}
               class={i === active ? "entry-row is-active" : "entry-row"}
               role="option"
