@@ -20,6 +20,7 @@ const {
   drillTitle,
   exerciseView,
   indexRows,
+  nearestRows,
   searchHeader,
   suggestionRows,
   util,
@@ -33,6 +34,7 @@ const exercises = {
   },
 };
 const drills = { drills: { "Four for the Core": { exercises: ["Push-Up"] } } };
+const words = { entries: { "Leg Press": { uses: 3, words: ["quads"] } } };
 
 /** Lets every pending read and its callbacks run. */
 const settle = () => new Promise((done) => setTimeout(done, 0));
@@ -105,6 +107,7 @@ describe("suggestions and best matches", () => {
     await settle();
     expect(suggestionRows.value.rows).toEqual([]);
 
+    // Without the words table the names alone are searched, and the table is asked for again.
     files.content = { "includes/exercises.json": exercises, "includes/drills.json": drills };
     util.suggest("pres");
     util.suggest("press");
@@ -113,6 +116,13 @@ describe("suggestions and best matches", () => {
       term: "press",
       rows: [{ name: "Leg Press", kind: "exercise" }],
     });
+    util.suggest("quads");
+    await settle();
+    expect(suggestionRows.value.rows).toEqual([]);
+    files.content["includes/search-words.json"] = words;
+    util.suggest("quads");
+    await settle();
+    expect(suggestionRows.value.rows).toEqual([{ name: "Leg Press", kind: "exercise" }]);
 
     // Built once: a later change to the files does not reach the suggestions.
     files.content = {};
@@ -129,8 +139,14 @@ describe("suggestions and best matches", () => {
     expect(moves).toEqual(["References_Tab-Search_Ex"]);
     expect(indexRows.value).toEqual([{ name: "Push-Up" }, { name: "Power Jump" }]);
     expect(bestMatchRows.value).toEqual([{ name: "Leg Press", kind: "exercise" }]);
+    expect(nearestRows.value).toEqual([]);
+    util.searchExercise("preez");
+    await settle();
+    expect(bestMatchRows.value).toEqual([]);
+    expect(nearestRows.value.map((m) => m.name)).toEqual(["Leg Press", "Power Jump", "Push-Up"]);
     util.listExercises();
     await settle();
     expect(bestMatchRows.value).toEqual([]);
+    expect(nearestRows.value).toEqual([]);
   });
 });

@@ -14,15 +14,18 @@ import {
   searchNames,
 } from "./model";
 import {
-  bestMatches,
   buildSearchIndex,
   type Match,
+  resultsAfterSearch,
   type SearchIndex,
   suggestions,
+  type WordsTable,
 } from "./name-search";
 
 const exercisesPath = "includes/exercises.json";
 const drillsPath = "includes/drills.json";
+/** Everyday words and schedule use of each entry; read with the search, never at start-up. */
+const wordsPath = "includes/search-words.json";
 
 /** An exercise as a list row shows it: its name, and the screen it opens instead, if any. */
 export type NameRow = { name: string; redirect?: string | undefined };
@@ -47,6 +50,8 @@ export const searchHeader = signal<{ shown: boolean; term: string }>({
   term: "Search Term",
 });
 
+/** The text of the search field `search_term`, as typed. */
+export const searchText = signal("");
 /** The suggestions under the search field, and the term they were found for. */
 export const suggestionRows = signal<{ term: string; rows: readonly Match[] }>({
   term: "",
@@ -54,6 +59,8 @@ export const suggestionRows = signal<{ term: string; rows: readonly Match[] }>({
 });
 /** The "Best matches" above a first-letter list; empty hides the section. */
 export const bestMatchRows = signal<readonly Match[]>([]);
+/** The names nearest a term that matched nothing, offered in place of best matches. */
+export const nearestRows = signal<readonly Match[]>([]);
 
 export const allListing =
   "Below are links to all exercises. Use the Search Button above to filter the listing.";
@@ -102,16 +109,27 @@ function showExercise(file: ExerciseFile, name: string): void {
 let indexLoad: Promise<SearchIndex> | null = null;
 let loadedIndex: SearchIndex | null = null;
 
-/** The name index, built once from the first complete read of both files; a failure is retried. */
+/** The words table's entries; a file that holds none gives an empty table. */
+function wordsTable(file: { entries?: unknown }): WordsTable {
+  return isMembers(file.entries) ? (file.entries as WordsTable) : {};
+}
+
+/**
+ * The name index, built once from the first complete read of the files; a failure is retried.
+ * Without the words table the names alone are searched, and the table is asked for again.
+ */
 function searchIndex(): Promise<SearchIndex> {
   if (indexLoad) return indexLoad;
   const load = Promise.all([
     readLibraryFile<ExerciseFile>(exercisesPath),
     readLibraryFile<DrillFile>(drillsPath),
-  ]).then(([exercises, drills]) => {
+    readLibraryFile<{ entries?: unknown }>(wordsPath).catch(() => null),
+  ]).then(([exercises, drills, words]) => {
     const rows = exerciseNames(exercises).map((name) => rowFor(exercises, name));
-    loadedIndex = buildSearchIndex(rows, drillNames(drills));
-    return loadedIndex;
+    const index = buildSearchIndex(rows, drillNames(drills), words ? wordsTable(words) : {});
+    if (words) loadedIndex = index;
+    else if (indexLoad === load) indexLoad = null;
+    return index;
   });
   load.catch(() => {
     if (indexLoad === load) indexLoad = null;
@@ -147,6 +165,7 @@ export const util = {
     readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
       indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
       bestMatchRows.value = [];
+      nearestRows.value = [];
       searchDirections.value = allListing;
       searchHeader.value = { ...searchHeader.value, shown: false };
     }, ignore);
@@ -183,7 +202,9 @@ export const util = {
       indexRows.value = result.candidates.length
         ? result.candidates.map((name) => rowFor(file, name))
         : [{ sorry: true }];
-      bestMatchRows.value = index ? bestMatches(index, term) : [];
+      const found = index ? resultsAfterSearch(index, term) : { best: [], nearest: [] };
+      bestMatchRows.value = found.best;
+      nearestRows.value = found.nearest;
       searchHeader.value = { shown: true, term };
       searchDirections.value = searchListing;
       nav.goTo("References_Tab-Search_Ex", "slideleft");

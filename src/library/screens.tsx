@@ -1,7 +1,7 @@
-import { computed } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import type { Binding, SubsystemModule } from "../shell/bindings";
-import { Entry, EntryList, InfoLine } from "../shell/blocks";
+import { Entry, EntryList, InfoLine, linkAttrs } from "../shell/blocks";
 import { nav } from "../shell/navigation";
 import { openBrowser } from "../shell/open-address";
 import type { PageId } from "../shell/page-ids";
@@ -16,8 +16,10 @@ import {
   exerciseView,
   indexRows,
   type NameRow,
+  nearestRows,
   searchDirections,
   searchHeader,
+  searchText,
   selectedVersion,
   shownCards,
   suggestionRows,
@@ -63,6 +65,18 @@ function MatchRows({ matches }: { matches: readonly Match[] }) {
       )}
     </>
   );
+}
+
+/** The class and attributes a row of this match carries, so the row bindings open it. */
+function matchTarget(match: Match): { label: string; cls: string; attrs: Record<string, string> } {
+  if (match.kind === "drill") {
+    return { label: "Drill", cls: "entry js-load-drill", attrs: { drill: match.name } };
+  }
+  if (match.redirect) {
+    const link = { to: match.redirect.slice(1) as PageId, transition: "slideleft" as const };
+    return { label: "Exercise", cls: "entry", attrs: linkAttrs(link) };
+  }
+  return { label: "Exercise", cls: "entry js-exercise", attrs: { "data-name": match.name } };
 }
 
 function DrillBody() {
@@ -261,13 +275,20 @@ function IndexBody() {
           ×
         </button>
       </div>
-      {bestMatchRows.value.length > 0 && (
+      {(bestMatchRows.value.length > 0 || nearestRows.value.length > 0) && (
         <section id="best_matches" aria-labelledby="best_matches_heading">
           <h2 id="best_matches_heading" class="list-heading">
             Best matches
           </h2>
+          {bestMatchRows.value.length === 0 && (
+            <p class="list-note" id="no_matches">
+              No exercise or drill matches “{header.term}”. The nearest names:
+            </p>
+          )}
           <EntryList id="best_matches_list">
-            <MatchRows matches={bestMatchRows.value} />
+            <MatchRows
+              matches={bestMatchRows.value.length > 0 ? bestMatchRows.value : nearestRows.value}
+            />
           </EntryList>
         </section>
       )}
@@ -284,7 +305,83 @@ function IndexBody() {
   );
 }
 
+// The suggestion picked with the arrow keys (-1: none), and whether Escape has closed the list.
+const activeSuggestion = signal(-1);
+const suggestionsClosed = signal(false);
+// Set when Enter opened a suggestion, so its release does not also search.
+let enterOpenedSuggestion = false;
+
+const suggestionId = (i: number) => `search_suggestion_${i}`;
+
+/** Opens the suggestion the arrow keys picked, as a tap on its row would. */
+function openSuggestion(i: number): void {
+  document.getElementById(suggestionId(i))?.querySelector<HTMLElement>(".entry")?.click();
+}
+
+/** The arrow keys, Enter and Escape in the search field, as in a combobox. */
+function onSearchKey(event: KeyboardEvent): void {
+  const count = suggestionRows.value.rows.length;
+  const active = activeSuggestion.value;
+  const open = count > 0 && !suggestionsClosed.value;
+  if (event.key === "Enter") enterOpenedSuggestion = false;
+  if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+    if (count === 0) return;
+    event.preventDefault();
+    const step = event.key === "ArrowDown" ? 1 : -1;
+    suggestionsClosed.value = false;
+    // Past either end the pick goes back to the field, then round again.
+    activeSuggestion.value = open ? ((active + 1 + step + count + 1) % (count + 1)) - 1 : 0;
+    if (!open && step < 0) activeSuggestion.value = count - 1;
+  } else if (event.key === "Enter" && open && active >= 0) {
+    event.preventDefault();
+    enterOpenedSuggestion = true;
+    openSuggestion(active);
+  } else if (event.key === "Escape" && open) {
+    // Closes the list and keeps the text; a second Escape clears the field as usual.
+    event.preventDefault();
+    suggestionsClosed.value = true;
+    activeSuggestion.value = -1;
+  }
+}
+
+function onSearchInput(event: Event): void {
+  const value = (event.currentTarget as HTMLInputElement).value;
+  searchText.value = value;
+  activeSuggestion.value = -1;
+  suggestionsClosed.value = false;
+  util.suggest(value);
+}
+
+const suggestionsShown = computed(
+  () => suggestionRows.value.rows.length > 0 && !suggestionsClosed.value,
+);
+
+/** What a screen reader hears after a keystroke: how many suggestions there are. */
+const suggestionCount = computed(() => {
+  const { term, rows } = suggestionRows.value;
+  if (term === "") return "";
+  if (rows.length === 0) return "No suggestions.";
+  const count = rows.length === 1 ? "1 suggestion" : `${rows.length} suggestions`;
+  return `${count}, up and down arrows to choose.`;
+});
+
+/**
+ * The field as a combobox over the suggestions. Spread, because the typings expect every input
+ * combobox to own a datalist.
+ */
+function comboboxAttrs(active: number): Record<string, string> {
+  const attrs: Record<string, string> = {
+    role: "combobox",
+    "aria-autocomplete": "list",
+    "aria-controls": "search_suggestions_list",
+    "aria-expanded": suggestionsShown.value ? "true" : "false",
+  };
+  if (active >= 0) attrs["aria-activedescendant"] = suggestionId(active);
+  return attrs;
+}
+
 function SearchInputBody() {
+  const active = activeSuggestion.value;
   return (
     <>
       <InfoLine>
@@ -300,9 +397,14 @@ function SearchInputBody() {
           autocapitalize="off"
           spellcheck={false}
           enterkeyhint="search"
-          aria-controls="search_suggestions"
-          onInput={(event) => util.suggest(event.currentTarget.value)}
+          {...comboboxAttrs(active)}
+          value={searchText}
+          onInput={onSearchInput}
+          onKeyDown={onSearchKey}
         />
+        <p class="search-status" role="status">
+          {suggestionCount}
+        </p>
       </div>
       <EntryList>
         <Entry text="Search Exercises" class="searchButton" />
@@ -312,19 +414,60 @@ function SearchInputBody() {
   );
 }
 
+/** Scrolls the option into view, clear of the info line that stays at the top of the pane. */
+function showUnderBand(option: Element): void {
+  option.scrollIntoView({ block: "nearest" });
+  const pane = option.closest(".pane");
+  const band = pane?.querySelector(".info-line");
+  if (!pane || !band) return;
+  const hidden = band.getBoundingClientRect().bottom - option.getBoundingClientRect().top;
+  if (hidden > 0) pane.scrollBy(0, -hidden);
+}
+
 /** The best matches of the term typed so far; `data-term` tells which term they answer. */
 function SuggestionList() {
   const { term, rows } = suggestionRows.value;
+  const active = activeSuggestion.value;
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const option = list.current?.children[active];
+    if (option) showUnderBand(option);
+  }, [active]);
   return (
     <section
       id="search_suggestions"
-      class={rows.length ? "search-suggestions" : "search-suggestions is-empty"}
-      aria-label="Suggestions"
+      class={suggestionsShown.value ? "search-suggestions" : "search-suggestions is-empty"}
       data-term={term}
     >
-      <EntryList>
-        <MatchRows matches={rows} />
-      </EntryList>
+      <div
+        class="entry-list"
+        id="search_suggestions_list"
+        role="listbox"
+        aria-label="Suggestions"
+        ref={list}
+      >
+        {rows.map((match, i) => {
+          const { label, cls, attrs } = matchTarget(match);
+          return (
+            // biome-ignore lint/a11y/useFocusableInteractive: focus stays in the field, which points at the option
+            <div
+              key={i}
+              id={suggestionId(i)}
+              class={i === active ? "entry-row is-active" : "entry-row"}
+              role="option"
+              aria-selected={i === active ? "true" : "false"}
+            >
+              <div class={cls} {...attrs}>
+                <span class="entry-main">
+                  <span class="entry-label">{label}</span>
+                  <span class="entry-text">{match.name}</span>
+                </span>
+                <span class="entry-arrow" aria-hidden="true" />
+              </div>
+            </div>
+          );
+        })}
+      </div>
     </section>
   );
 }
@@ -342,12 +485,8 @@ function AllDrillsBody() {
   );
 }
 
-function searchTerm(): HTMLInputElement | null {
-  return document.getElementById("search_term") as HTMLInputElement | null;
-}
-
 function runSearch(): void {
-  const term = searchTerm()?.value ?? "";
+  const term = searchText.value;
   if (term !== "") util.searchExercise(term);
 }
 
@@ -433,14 +572,15 @@ export const module: SubsystemModule = {
       selector: "#search_term",
       event: "keyup",
       action: (_field, event) => {
-        if ((event as KeyboardEvent).key === "Enter") runSearch();
+        if ((event as KeyboardEvent).key !== "Enter") return;
+        if (enterOpenedSuggestion) enterOpenedSuggestion = false;
+        else runSearch();
       },
     },
     {
       selector: ".close_search_link",
       action: () => {
-        const field = searchTerm();
-        if (field) field.value = "";
+        searchText.value = "";
         util.suggest("");
         indexRows.value = [];
         bestMatchRows.value = [];
@@ -464,7 +604,10 @@ export const module: SubsystemModule = {
   ],
   start() {
     nav.onArrival((id, role) => {
-      if (role === "arrive" && id === "References_Tab-Search_Ex-Input") util.prepareSuggestions();
+      if (role !== "arrive" || id !== "References_Tab-Search_Ex-Input") return;
+      util.prepareSuggestions();
+      // Back from what a suggestion opened, nothing is picked: Enter searches.
+      activeSuggestion.value = -1;
     });
   },
 };

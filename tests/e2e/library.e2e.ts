@@ -27,6 +27,15 @@ const drills = {
   },
 };
 
+const searchWords = {
+  entries: {
+    "Back Bridge": { uses: 2, words: ["glutes", "lower back"] },
+    "Power Jump": { uses: 1, words: ["legs", "jumping"] },
+    "8-Count Step-Up": { uses: 3, words: ["legs", "step ups"] },
+    "Four for the Core": { uses: 5, words: ["core", "abs"] },
+  },
+};
+
 /** Serves the fixtures; a file named in `failing` answers with a server error instead. */
 async function open(page: Page, failing: { exercises?: boolean; drills?: boolean } = {}) {
   await page.route("**/includes/exercises.json", (route) =>
@@ -34,6 +43,9 @@ async function open(page: Page, failing: { exercises?: boolean; drills?: boolean
   );
   await page.route("**/includes/drills.json", (route) =>
     failing.drills ? route.fulfill({ status: 500 }) : route.fulfill({ json: drills }),
+  );
+  await page.route("**/includes/search-words.json", (route) =>
+    route.fulfill({ json: searchWords }),
   );
   await openApp(page);
 }
@@ -409,6 +421,21 @@ test.describe("suggestions and best matches", () => {
     await searchFor(page, "back brigde");
     await arrive(page, "References_Tab-Search_Ex");
     await expect(page.locator("#best_matches_list .entry")).toHaveText(["ExerciseBack Bridge"]);
+    await expect(page.locator("#no_matches")).toHaveCount(0);
+
+    // Everyday words: the words table, with the filler words left out.
+    await searchFor(page, "exercises for my abs");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#best_matches_list .entry")).toHaveText(["DrillFour for the Core"]);
+
+    // Nothing matches: it says so and offers the nearest names.
+    await searchFor(page, "zzzz");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#no_matches")).toHaveText(
+      "No exercise or drill matches “zzzz”. The nearest names:",
+    );
+    await expect(page.locator("#best_matches_list .entry")).toHaveCount(3);
+    await expect(page.locator("#all_ex_list .entry")).toHaveText(["SorryNo Exercise Found."]);
     await page.locator(".close_search_link").click();
     await expect(page.locator("#best_matches")).toHaveCount(0);
     await expect(page.locator("#all_ex_list .entry-text")).toHaveCount(5);
@@ -422,6 +449,59 @@ test.describe("suggestions and best matches", () => {
     await arrive(page, "References_Tab-Search_Ex");
     await expect(page.locator("#all_ex_list .entry-text")).toHaveText(["Push-Up", "Power Jump"]);
     await expect(page.locator("#best_matches")).toHaveCount(0);
+  });
+
+  test("the suggestions work from the keyboard alone, as a combobox", async ({ page }) => {
+    await open(page);
+    await toEntryScreen(page);
+    const field = page.getByRole("combobox", { name: "Exercise name" });
+    const option = (name: string) => page.getByRole("option", { name });
+    const status = page.locator("#References_Tab-Search_Ex-Input .search-status");
+    await field.focus();
+    await expect(field).toHaveAttribute("aria-expanded", "false");
+    await page.keyboard.type("legs");
+    await expect(page.getByRole("listbox", { name: "Suggestions" })).toBeVisible();
+    await expect(page.getByRole("option")).toHaveText([
+      "Exercise8-Count Step-Up",
+      "ExercisePower Jump",
+    ]);
+    await expect(field).toHaveAttribute("aria-expanded", "true");
+    await expect(status).toHaveText("2 suggestions, up and down arrows to choose.");
+
+    // Down, down, round to the field and on to the first again; up goes back one.
+    await page.keyboard.press("ArrowDown");
+    await expect(field).toHaveAttribute("aria-activedescendant", "search_suggestion_0");
+    await expect(option("Exercise 8-Count Step-Up")).toHaveAttribute("aria-selected", "true");
+    await page.keyboard.press("ArrowDown");
+    await expect(option("Exercise Power Jump")).toHaveAttribute("aria-selected", "true");
+    await expect(option("Exercise 8-Count Step-Up")).toHaveAttribute("aria-selected", "false");
+    await page.keyboard.press("ArrowDown");
+    await expect(field).not.toHaveAttribute("aria-activedescendant");
+    await page.keyboard.press("ArrowUp");
+    await expect(option("Exercise Power Jump")).toHaveAttribute("aria-selected", "true");
+
+    // Escape closes the list and keeps the text; the arrows open it again.
+    await page.keyboard.press("Escape");
+    await expect(field).toHaveAttribute("aria-expanded", "false");
+    await expect(page.locator("#search_suggestions")).toBeHidden();
+    await expect(field).toHaveValue("legs");
+    await page.keyboard.press("ArrowDown");
+    await expect(field).toHaveAttribute("aria-expanded", "true");
+    await page.keyboard.press("ArrowDown");
+
+    // Enter opens the one picked, and searches nothing.
+    await page.keyboard.press("Enter");
+    await arrive(page, "exercise");
+    await expect(page.locator("#exercise .toolbar-title")).toHaveText("Power Jump");
+    await expect(page.locator("#close_search")).toHaveClass(/is-hidden/);
+
+    // Back in the field with nothing picked, Enter searches as before.
+    await page.locator("#exercise-exit").click();
+    await arrive(page, "References_Tab-Search_Ex-Input");
+    await field.focus();
+    await page.keyboard.press("Enter");
+    await arrive(page, "References_Tab-Search_Ex");
+    await expect(page.locator("#close_search h2")).toHaveText("legs");
   });
 
   test("emptying the field empties the suggestions", async ({ page }) => {
