@@ -1,29 +1,32 @@
-import { entryColumns, isBlankRow } from "./sheet-model";
+import { entryColumns } from "./columns";
+import { markOf } from "./row-scoring";
+import { isBlankRow } from "./sheet-model";
 import type { OpenSheet, RowState } from "./sheet-state";
 
-/** A cell and its points as the printed sheet shows them: "340 (100)". */
-function printed(value: string, points: number | null | undefined): string {
-  return points == null ? value : `${value} (${points})`;
+/** A cell and its points as the printed sheet shows them, earlier attempts first: "340 (100)". */
+function printed(value: string, mark: string, earlier: readonly { value: string }[] = []): string {
+  const tries = [...earlier.map((a) => a.value), value].filter((v) => v !== "").join(" → ");
+  return mark === "" ? tries : `${tries} (${mark})`;
 }
 
 function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
   const cells = row.cells.value;
   const result = row.result.value;
+  const attempts = row.row.value.attempts ?? {};
   if (isBlankRow(cells)) return null;
   const described = entryColumns[sheet.kind].slice(1, 3);
-  const p = result.points;
+  const mark = (i: number) => markOf(result, i);
   const drevak = sheet.kind === "drevak";
-  const aerobic = `${cells[drevak ? "aerobic" : "event"] ?? ""} ${cells.time ?? ""}`.trim();
-  const events = drevak
-    ? ["MDL", "SPT", "HRP", "SDC", "LTK"].map((c, i) => printed(cells[c] ?? "", p[i]))
-    : [printed(cells.pushups ?? "", p[0]), printed(cells.situps ?? "", p[1])];
+  const measured = drevak ? ["MDL", "SPT", "HRP", "SDC", "LTK"] : ["pushups", "situps"];
+  const events = measured.map((c, i) => printed(cells[c] ?? "", mark(i), attempts[c]));
+  const choice = cells[drevak ? "aerobic" : "event"] ?? "";
+  const aerobic = printed(cells.time ?? "", mark(measured.length), attempts.time);
+  const note = result.problems.join("; ") || result.note;
   return (
     <tr>
       <th scope="row">
         {cells.name}
-        {(result.problems.length > 0 || result.note) && (
-          <small> {result.problems.join("; ") || result.note}</small>
-        )}
+        {note && <small> {note}</small>}
       </th>
       {described.map((c) => (
         <td key={c}>{cells[c]}</td>
@@ -31,7 +34,7 @@ function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
       {events.map((text, i) => (
         <td key={i}>{text}</td>
       ))}
-      <td>{printed(aerobic, p.at(-1))}</td>
+      <td>{`${choice} ${aerobic}`.trim()}</td>
       <td>{result.total ?? ""}</td>
       <td>{result.result}</td>
     </tr>

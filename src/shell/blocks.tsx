@@ -70,6 +70,8 @@ export interface EntryProps {
   class?: string;
   /** Extra attributes such as `url`, `download`, `drill`, `title` that bindings read. */
   attrs?: Record<string, string>;
+  /** For an entry its own screen handles rather than the tap router. */
+  onClick?: () => void;
 }
 
 /** One tappable row of a list. */
@@ -82,6 +84,7 @@ export function Entry({
   id,
   class: cls,
   attrs,
+  onClick,
 }: EntryProps) {
   const props: Record<string, string> = {
     ...linkAttrs(link),
@@ -89,7 +92,13 @@ export function Entry({
   };
   return (
     <li class="entry-row">
-      <button type="button" id={id} class={cls ? `entry ${cls}` : "entry"} {...props}>
+      <button
+        type="button"
+        id={id}
+        class={cls ? `entry ${cls}` : "entry"}
+        onClick={onClick}
+        {...props}
+      >
         <span class="entry-main">
           {label && <span class="entry-label">{label}</span>}
           <span class="entry-text">{text}</span>
