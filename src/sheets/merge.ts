@@ -198,23 +198,28 @@ export function mergeLines(
   let added = 0;
   let filled = 0;
 
-  const byName = (name: string) =>
-    draft.rows.filter((r) => !matched.has(r.id) && matchKey(r.cells.name ?? "") === name);
+  // Only the people on the sheet before the file can be asked about: two lines of one file are
+  // two people anyway, and a file of thousands is not compared with itself.
+  const onSheet = draft.rows.filter((r) => !isBlankRow(r.cells));
+  const byName = new Map<string, SheetRow[]>();
+  for (const r of draft.rows) {
+    const key = matchKey(r.cells.name ?? "");
+    byName.set(key, [...(byName.get(key) ?? []), r]);
+  }
+  const unmatchedNamed = (key: string) => (byName.get(key) ?? []).filter((r) => !matched.has(r.id));
 
   for (const { line, cells, id } of lines) {
     const name = cells.name ?? "";
     const key = matchKey(name);
     const source: Source = { kind: "file", file: origin.file, line, at: origin.at };
     let target = id && !matched.has(id) ? draft.row(id) : undefined;
-    if (!target && !(id && draft.row(id))) target = byName(key)[0];
+    if (!target && !(id && draft.row(id))) target = unmatchedNamed(key)[0];
     const earlier = seenInFile.get(key);
     if (earlier !== undefined) twins.push({ line, name });
     else seenInFile.set(key, line);
 
     if (!target) {
-      const like = draft.rows.find(
-        (r) => !matched.has(r.id) && !isBlankRow(r.cells) && nearName(r.cells.name ?? "", name),
-      );
+      const like = onSheet.find((r) => !matched.has(r.id) && nearName(r.cells.name ?? "", name));
       const rowId = id && !draft.row(id) ? id : newId();
       const sources = Object.fromEntries(
         Object.entries(cells).flatMap(([c, v]) => (v.trim() === "" ? [] : [[c, source]])),
@@ -226,7 +231,7 @@ export function mergeLines(
       continue;
     }
     matched.add(target.id);
-    const before = target;
+    const before = draft.row(target.id) as SheetRow;
     const result = draft.bring(target.id, cells, () => source);
     filled += result.filled;
     for (const column of result.clashes) {

@@ -186,7 +186,7 @@ describe("reading a file", () => {
     const lines = Array.from({ length: mostPeople + 1 }, (_, i) => `P${i},,,,,,,,,`);
     const read = readSheetCsv("drevak", [drevakHeader, ...lines].join("\n"));
     expect(read.lines).toEqual([]);
-    expect(read.refused).toMatch(/more than 2000 people/);
+    expect(read.refused).toMatch(/more than 500 people/);
   });
 
   it("reads a file that is not UTF-8 as Windows-1252, and says so", () => {

@@ -69,9 +69,9 @@ export function sheetToCsv(
 }
 
 /** Larger files are refused before they are read: a squad's sheet is a few kilobytes. */
-export const mostBytes = 2_000_000;
-/** More people than any sheet holds; a longer file is refused whole. */
-export const mostPeople = 2_000;
+export const mostBytes = 1_000_000;
+/** More people than a company's sheet holds, and than a phone draws at once; a longer file is refused whole. */
+export const mostPeople = 500;
 
 /** A file's text: UTF-8 where it is valid, else Windows-1252, which the report then says. */
 export function decodeFile(bytes: Uint8Array): { text: string; note: string | null } {

@@ -92,6 +92,8 @@ export interface ImportReport {
   readonly bad: readonly BadLine[];
   /** What else the reader has to say: columns ignored, the file's encoding, names twice. */
   readonly notes: readonly string[];
+  /** Why the file was not taken at all. */
+  readonly refused?: string;
 }
 
 /** The facts an undo step puts back. */

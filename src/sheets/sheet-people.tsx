@@ -41,12 +41,14 @@ export function NameQuestions({ sheet }: { sheet: OpenSheet }) {
 export function JoinPeople({ sheet }: { sheet: OpenSheet }) {
   const keep = useSignal("");
   const drop = useSignal("");
+  // The lists of names are built only once the section is opened.
+  const open = useSignal(false);
   const named = sheet.rows.value.filter((r) => (r.cells.value.name ?? "").trim() !== "");
   if (named.length < 2) return null;
   const options = (
     <>
       <option value="">—</option>
-      {named.map((r) => (
+      {(open.value ? named : []).map((r) => (
         <option key={r.id} value={r.id}>
           {r.cells.value.name}
         </option>
@@ -61,7 +63,10 @@ export function JoinPeople({ sheet }: { sheet: OpenSheet }) {
     }
   };
   return (
-    <details class="sheet-join">
+    <details
+      class="sheet-join"
+      onToggle={(e) => (open.value = (e.currentTarget as HTMLDetailsElement).open)}
+    >
       <summary>Join two people</summary>
       <div class="join-fields">
         <label class="sheet-field">

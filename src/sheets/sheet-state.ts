@@ -319,16 +319,8 @@ export function undo(sheet: OpenSheet): void {
   saves.save(record);
 }
 
-function refusedReport(file: string, at: number, reason: string): ImportReport {
-  return {
-    file,
-    at,
-    added: 0,
-    filled: 0,
-    disagreements: [],
-    bad: [],
-    notes: [reason],
-  };
+function refusedReport(file: string, at: number, refused: string): ImportReport {
+  return { file, at, added: 0, filled: 0, disagreements: [], bad: [], notes: [], refused };
 }
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */

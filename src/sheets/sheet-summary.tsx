@@ -56,6 +56,15 @@ export function Summary({ sheet }: { sheet: OpenSheet }) {
 
 /** What the last import brought in, what it left alone and what it could not read. */
 export function Report({ report, kind }: { report: ImportReport; kind: SheetKind }) {
+  if (report.refused) {
+    return (
+      <section class="import-report" role="status" aria-label="Import">
+        <p>
+          Not imported {report.file}: {report.refused}
+        </p>
+      </section>
+    );
+  }
   return (
     <section class="import-report" role="status" aria-label="Import">
       <p>
