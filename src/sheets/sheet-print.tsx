@@ -1,6 +1,6 @@
-import { entryColumns } from "./columns";
+import { type ColumnFacts, type SheetKind, sheetColumns } from "./columns";
 import { markOf } from "./row-scoring";
-import { isBlankRow } from "./sheet-model";
+import { isBlankRow, scoredEvents } from "./sheet-model";
 import type { OpenSheet, RowState } from "./sheet-state";
 
 /** A cell and its points as the printed sheet shows them, earlier attempts first: "340 (100)". */
@@ -9,18 +9,35 @@ function printed(value: string, mark: string, earlier: readonly { value: string 
   return mark === "" ? tries : `${tries} (${mark})`;
 }
 
+/**
+ * The printed columns, from the test's table: a time is printed with the event it belongs to,
+ * so "Row 25:00 (PASS)" is one column.
+ */
+function printColumns(kind: SheetKind): { facts: ColumnFacts; time?: ColumnFacts }[] {
+  const all = sheetColumns[kind] as readonly ColumnFacts[];
+  return all
+    .filter(
+      (c) => c.key !== "name" && !(c.governedBy && all.find((g) => g.key === c.governedBy)?.event),
+    )
+    .map((facts) => {
+      const time = all.find((c) => c.governedBy === facts.key);
+      return facts.event && time ? { facts, time } : { facts };
+    });
+}
+
 function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
   const cells = row.cells.value;
   const result = row.result.value;
   const attempts = row.row.value.attempts ?? {};
   if (isBlankRow(cells)) return null;
-  const described = entryColumns[sheet.kind].slice(1, 3);
-  const mark = (i: number) => markOf(result, i);
-  const drevak = sheet.kind === "drevak";
-  const measured = drevak ? ["MDL", "SPT", "HRP", "SDC", "LTK"] : ["pushups", "situps"];
-  const events = measured.map((c, i) => printed(cells[c] ?? "", mark(i), attempts[c]));
-  const choice = cells[drevak ? "aerobic" : "event"] ?? "";
-  const aerobic = printed(cells.time ?? "", mark(measured.length), attempts.time);
+  const events = scoredEvents[sheet.kind].map((e) => e.key);
+  const shown = printColumns(sheet.kind).map(({ facts, time }) => {
+    const index = events.indexOf(facts.key);
+    const mark = index < 0 ? "" : markOf(result, index);
+    if (!time) return printed(cells[facts.key] ?? "", mark, attempts[facts.key]);
+    const timed = printed(cells[time.key] ?? "", mark, attempts[time.key]);
+    return `${cells[facts.key] ?? ""} ${timed}`.trim();
+  });
   const note = result.problems.join("; ") || result.note;
   return (
     <tr>
@@ -28,13 +45,9 @@ function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
         {cells.name}
         {note && <small> {note}</small>}
       </th>
-      {described.map((c) => (
-        <td key={c}>{cells[c]}</td>
-      ))}
-      {events.map((text, i) => (
+      {shown.map((text, i) => (
         <td key={i}>{text}</td>
       ))}
-      <td>{`${choice} ${aerobic}`.trim()}</td>
       <td>{result.total ?? ""}</td>
       <td>{result.result}</td>
     </tr>
@@ -43,10 +56,7 @@ function PrintRow({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
 
 /** The sheet as the browser prints it: plain text, one page wide. */
 export function PrintTable({ sheet }: { sheet: OpenSheet }) {
-  const drevak = sheet.kind === "drevak";
-  const heads = drevak
-    ? ["Name", "Group", "MOS", "MDL", "SPT", "HRP", "SDC", "LTK", "Aerobic", "Total", "Result"]
-    : ["Name", "Gender", "Age", "Push-ups", "Sit-ups", "Event", "Total", "Result"];
+  const heads = ["Name", ...printColumns(sheet.kind).map((c) => c.facts.label), "Total", "Result"];
   return (
     <table class="sheet-print">
       <thead>

@@ -249,8 +249,13 @@ test("a removal and a retest are undone in order, after a reload as well", async
   const sheet = await newSheet(page, "Drevak");
   await sheet.locator("#sheet_name").fill("Delta");
   await importCsv(sheet, "squad.csv", squad);
+  const printed = sheet.locator(".sheet-print tr", { hasText: "Cy Lee" });
+  await expect(printed).toContainText("Row 25:01 (FAIL)");
   await sheet.getByRole("button", { name: "Retest Aerobic for Cy Lee" }).click();
   await expect(sheet.locator(".row-retest").first()).toContainText("Time earlier: 25:01");
+  await rows(sheet).nth(2).locator("[data-col=time]").fill("24:00");
+  await expect(printed).toContainText("Row 25:01 → 24:00 (PASS)");
+  await rows(sheet).nth(2).locator("[data-col=time]").fill("");
   await sheet.locator("#retest_filter").click();
   await expect(rows(sheet)).toHaveCount(2);
   await sheet.locator("#retest_filter").click();
@@ -262,6 +267,10 @@ test("a removal and a retest are undone in order, after a reload as well", async
   await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Remove Ben Okafor");
   await again.locator("#sheet_undo").click();
   await expect(rows(again)).toHaveCount(5);
+  // The time typed and cleared again is one step; the retest before it another.
+  await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Edit Cy Lee");
+  await again.locator("#sheet_undo").click();
+  await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Retest Cy Lee");
   await again.locator("#sheet_undo").click();
   expect(await rowFigures(again)).toEqual(expectedSquad);
 });
