@@ -179,6 +179,27 @@ describe("merging two copies of a sheet", () => {
     );
   });
 
+  it("a file merged a second time brings nothing new", () => {
+    const lines = fc.array(
+      fc.record({
+        name: fc.constantFrom("Ana", "ana ", "Ben", "Bén", "Cy Lee", "Lee Cy"),
+        MDL: value,
+        SPT: fc.constantFrom("", "9,5", "9.5", "8"),
+      }),
+      { maxLength: 5 },
+    );
+    fc.assert(
+      fc.property(lines, (list) => {
+        const file = list.map((v, i) => line(i + 2, v));
+        const once = mergeLines("drevak", content([]), file, origin("f.csv"), ids());
+        const twice = mergeLines("drevak", once, file, origin("f.csv", 2000), ids());
+        expect(twice).toMatchObject({ added: 0, filled: 0, disagreements: [] });
+        expect(twice.rows).toEqual(once.rows);
+        expect(twice.disputes).toEqual(once.disputes);
+      }),
+    );
+  });
+
   it("takes the newer copy's name and the higher rev", () => {
     const a = { ...record([], 5), name: "old", rev: 7 };
     const b = { ...record([], 9), name: "new", rev: 3 };
