@@ -108,7 +108,7 @@ describe("reading a file", () => {
 
   it("maps a roster's headings in any order and says which columns it did not read", () => {
     const roster =
-      "Rank,Last Name,First Name,Platoon,MOS,Phone\nE-4,Ruiz,Ana,2,12b,555\nO2,Lee,Cy,1,,";
+      "Rank,Last Name,First Name,Platoon,MOS,Sex,Phone\nE-4,Ruiz,Ana,2,12b,F,555\nO2,Lee,Cy,1,,M,";
     const read = readSheetCsv("drevak", roster);
     expect(read.bad).toEqual([]);
     expect(read.lines.map((l) => [l.cells.name, l.cells.group, l.cells.occupation])).toEqual([
@@ -117,7 +117,7 @@ describe("reading a file", () => {
     ]);
     expect(read.notes).toEqual([
       "Columns not known, so not read: Phone.",
-      "A sheet has no place for: Platoon.",
+      "A sheet has no place for: Platoon, Sex.",
     ]);
   });
 

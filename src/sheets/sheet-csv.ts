@@ -105,11 +105,12 @@ const rosterHeadings: Readonly<Record<string, Target>> = {
   id: "id",
 };
 
-/** Columns the app writes and works out again, and roster columns a sheet has no place for. */
+/** Roster columns a sheet may have no place for: said so, rather than called unknown. */
+const rosterOnly = new Set(["platoon", "squad", "rank", "grade", "mos", "gender", "sex", "age"]);
+
+/** Columns the app writes and works out again. */
 const passedOver = (kind: SheetKind) =>
-  new Set(
-    [...exportColumns(kind).slice(entryColumns[kind].length), "platoon", "squad"].map(squash),
-  );
+  new Set(exportColumns(kind).slice(entryColumns[kind].length).map(squash));
 
 interface Header {
   targets: (Target | null)[];
@@ -133,7 +134,7 @@ function mapHeader(kind: SheetKind, fields: readonly string[]): Header {
       taken.add(target);
       return target;
     }
-    if (key === "platoon" || key === "squad" || key === "rank" || key === "mos") {
+    if (rosterOnly.has(key)) {
       noPlace.push(field.trim());
     } else if (!skipped.has(key) && field.trim() !== "") ignored.push(field.trim());
     return null;
