@@ -68,7 +68,7 @@ describe("a stored sheet of the first shape", () => {
       updated: 5,
       rev: 3,
     };
-    const record = migrateRecord(old);
+    const record = migrateRecord(old, () => "new");
     expect(record).toMatchObject({
       version: 2,
       id: "s",
@@ -82,6 +82,6 @@ describe("a stored sheet of the first shape", () => {
       id: "a",
       cells: { ...blankCells("drevak"), name: "Eve North", SPT: "9.4", time: "2:10" },
     });
-    expect(migrateRecord(record)).toBe(record);
+    expect(migrateRecord(record, () => "new")).toBe(record);
   });
 });

@@ -211,10 +211,7 @@ interface StoredV1 {
  * Any stored sheet in today's shape. An older record keeps its id, name, date, rows and row ids,
  * its cells put in their stored form; it has no disputes, questions or undo steps yet.
  */
-export function migrateRecord(
-  stored: SheetRecord | StoredV1,
-  newId: () => string = () => crypto.randomUUID(),
-): SheetRecord {
+export function migrateRecord(stored: SheetRecord | StoredV1, newId: () => string): SheetRecord {
   if ("version" in stored && stored.version === recordVersion) return stored;
   const old = stored as StoredV1;
   return {

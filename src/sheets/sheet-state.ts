@@ -231,7 +231,9 @@ function change(
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
   try {
-    savedSheets.value = (await store.all()).map((r) => migrateRecord(r)).sort(byNewest);
+    savedSheets.value = (await store.all())
+      .map((r) => migrateRecord(r, newRecordId))
+      .sort(byNewest);
     if (savedSheets.value.length > 0) void keepStoragePersistent();
   } catch {
     savedSheets.value = [];
