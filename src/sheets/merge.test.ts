@@ -57,6 +57,12 @@ describe("merging a grader's file", () => {
       expect: {},
     },
     {
+      case: "a file's own id for a name on the sheet is another person of that name",
+      lines: [line(2, { name: "Ana Ruiz", LTK: "5" }, "z-9"), line(3, { name: "Ana Ruiz" }, "a")],
+      names: ["Ana Ruiz", "Ben Foster", "Ana Ruiz"],
+      expect: { "z-9": { LTK: "5" }, a: { LTK: "" } },
+    },
+    {
       case: "a new name keeps the file's id",
       lines: [line(2, { name: "Dee Park" }, "d-7")],
       names: ["Ana Ruiz", "Ben Foster", "Dee Park"],

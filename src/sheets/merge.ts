@@ -206,7 +206,10 @@ export function mergeLines(
     const key = matchKey(r.cells.name ?? "");
     byName.set(key, [...(byName.get(key) ?? []), r]);
   }
-  const unmatchedNamed = (key: string) => (byName.get(key) ?? []).filter((r) => !matched.has(r.id));
+  // A person the file names by id elsewhere is not another line's by name.
+  const fileIds = new Set(lines.flatMap((l) => (l.id ? [l.id] : [])));
+  const unmatchedNamed = (key: string) =>
+    (byName.get(key) ?? []).filter((r) => !matched.has(r.id) && !fileIds.has(r.id));
 
   for (const { line, cells, id } of lines) {
     const name = cells.name ?? "";
