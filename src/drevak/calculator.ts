@@ -183,6 +183,7 @@ export function altEVENTreplace(flicker: number): void {
     }
   }
   const verdict = judgeAlternate(scoring, flicker, choice, passesAlternate(minutes, seconds));
+  scoring = verdict.scoring;
   App.alert(verdict.message, null, verdict.title, "OK");
   overallScore.value = verdict.overall;
   if (user) {

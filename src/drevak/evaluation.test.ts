@@ -244,6 +244,7 @@ describe("scoring and judging a test with the run", () => {
 
   it("P1 names the occupation minimum", () => {
     const verdict = judge(scores(80, { hrp: 65 }), 70);
+    expect(verdict).toMatchObject({ passed: true, short: ["hrp"] });
     expect(verdict.title).toBe("Drevak Score :: PASS");
     expect(verdict.message).toContain("(low scores are below 70):");
     expect(verdict.message).toContain("Hand Release Push-up Score: 65\n");
@@ -274,8 +275,15 @@ describe("the alternate aerobic event", () => {
   it("a pass counts 100 for the run, adds nothing to the total and gives A3", () => {
     const scoring: Scoring = { ...five };
     const verdict = judgeAlternate(scoring, 70, "row", true);
-    expect(scoring.tmr).toBe(100);
-    expect(verdict).toMatchObject({ id: "A3", total: 400, overall: "400 with alternate event" });
+    expect(scoring.tmr).toBeUndefined();
+    expect(verdict.scoring.tmr).toBe(100);
+    expect(verdict).toMatchObject({
+      id: "A3",
+      total: 400,
+      overall: "400 with alternate event",
+      passed: true,
+      short: [],
+    });
     expect(verdict.message).toContain("\n \r\r\r 5000 Meter Row: PASS\n\n");
   });
 
@@ -299,6 +307,7 @@ describe("the alternate aerobic event", () => {
 
   it("A2 names the minimum", () => {
     const verdict = judgeAlternate({ ...five, spt: 62 }, 65, "swim", true);
+    expect(verdict).toMatchObject({ passed: true, short: ["spt"] });
     expect(verdict.message).toContain("(failing scores are below 65):");
     expect(verdict.message).toContain("1000 Meter Swim: PASS");
     expect(verdict.total).toBe(382);

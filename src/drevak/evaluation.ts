@@ -108,6 +108,17 @@ export interface Verdict {
   total: number;
   /** What the overall score field shows. */
   overall: string;
+  /** Every event at or above the general minimum. */
+  passed: boolean;
+  /** The events below the occupation minimum, in event order; empty when it is met. */
+  short: EventKey[];
+  /** The event scores judged, the alternate's 100 or 0 included. */
+  scoring: Scoring;
+}
+
+function shortOf(scoring: Scoring, flicker: number): EventKey[] {
+  const below = new Set(getLessKeys(scoring, flicker));
+  return eventKeys.filter((key) => below.has(key));
 }
 
 function chooseVerdict(scoring: Scoring, flicker: number): "fail" | "short" | "met" {
@@ -130,13 +141,23 @@ function scoreValues(scoring: Scoring): Record<EventKey, number> {
 /** The verdict of a test with the run, from its six scores and the occupation minimum. */
 export function judge(scoring: Scoring, flicker: number): Verdict {
   const total = sum(scoring, eventKeys);
-  const id = ({ fail: "F1", short: "P1", met: "P2" } as const)[chooseVerdict(scoring, flicker)];
+  const outcome = chooseVerdict(scoring, flicker);
+  const id = ({ fail: "F1", short: "P1", met: "P2" } as const)[outcome];
   const message = fillMessage(verdictMessages[id].text, {
     ...scoreValues(scoring),
     total,
     minimum: flicker,
   });
-  return { id, title: verdictMessages[id].title, message, total, overall: String(total) };
+  return {
+    id,
+    title: verdictMessages[id].title,
+    message,
+    total,
+    overall: String(total),
+    passed: outcome !== "fail",
+    short: shortOf(scoring, flicker),
+    scoring: { ...scoring },
+  };
 }
 
 /** The alternate aerobic events, with the controls that hold their times. */
@@ -160,20 +181,21 @@ export function passesAlternate(minutes: string, seconds: string): boolean {
 
 /**
  * The verdict of a test whose run is replaced by an alternate event that passed or failed.
- * `scoring` holds the five other scores; its `tmr` is set to 100 or 0 here.
+ * `given` holds the five other scores; the verdict's `scoring` adds the alternate's 100 or 0.
  */
 export function judgeAlternate(
-  scoring: Scoring,
+  given: Scoring,
   flicker: number,
   choice: AlternateChoice,
   passed: boolean,
 ): Verdict {
-  scoring.tmr = passed ? 100 : 0;
+  const scoring: Scoring = { ...given, tmr: passed ? 100 : 0 };
   const total = sum(
     scoring,
     eventKeys.filter((key) => key !== "tmr"),
   );
-  const id = ({ fail: "A1", short: "A2", met: "A3" } as const)[chooseVerdict(scoring, flicker)];
+  const outcome = chooseVerdict(scoring, flicker);
+  const id = ({ fail: "A1", short: "A2", met: "A3" } as const)[outcome];
   const message = fillMessage(verdictMessages[id].text, {
     ...scoreValues(scoring),
     total,
@@ -187,5 +209,8 @@ export function judgeAlternate(
     message,
     total,
     overall: `${total} with alternate event`,
+    passed: outcome !== "fail",
+    short: shortOf(scoring, flicker),
+    scoring,
   };
 }

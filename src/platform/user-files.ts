@@ -34,6 +34,11 @@ export async function shareTextFile(name: string, text: string, type: string): P
   }
 }
 
+/** The bytes of a file the user chose, for a reader that finds the encoding itself. */
+export async function readChosenBytes(file: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await file.arrayBuffer());
+}
+
 /** The text of a file the user chose, read as UTF-8. */
 export function readChosenFile(file: Blob): Promise<string> {
   return file.text();

@@ -2,15 +2,10 @@
 
 import { catalogueOf, groupChoices, type OccupationEntry } from "../drevak/catalogue";
 import { readNumber } from "../form-kit/numbers";
-import type { SheetKind } from "./sheet-model";
+import { columnOf, type Group, groups, type SheetKind } from "./columns";
 
-export const groups = ["enlist", "officer", "warrant"] as const;
-export const aerobicEvents = ["2MR", "Row", "Bike", "Swim"] as const;
-export const genders = ["male", "female"] as const;
-export const vontrelEvents = ["run", "swim", "bike", "walk"] as const;
-
-export type Group = (typeof groups)[number];
-export type AerobicEvent = (typeof aerobicEvents)[number];
+export type { AerobicEvent, Group } from "./columns";
+export { aerobicEvents, genders, groups, vontrelEvents } from "./columns";
 
 const gradeRange = /^O\d+-O\d+$/;
 
@@ -61,6 +56,8 @@ const groupLabel = (group: string) =>
 export type CellCheck = { value: string } | { problem: string };
 
 const timePattern = /^(\d+):(\d{2}(?:\.\d+)?)$/;
+const longTime = /^(\d+):(\d{2}):(\d{2}(?:\.\d+)?)$/;
+const bareNumber = /^\d+(?:[.,]\d+)?$/;
 
 /** The minutes and seconds texts of an `m:ss` cell, or null. */
 export function splitTime(text: string): { minutes: string; seconds: string } | null {
@@ -70,8 +67,30 @@ export function splitTime(text: string): { minutes: string; seconds: string } | 
     : null;
 }
 
-function oneOf(column: string, text: string, allowed: readonly string[]): CellCheck {
-  const found = allowed.find((choice) => choice.toLowerCase() === text.toLowerCase());
+/**
+ * A time as `m:ss`, from `m:ss`, `mm:ss` or `h:mm:ss`. A spreadsheet that took "13:30" for a
+ * time of day writes it back as `13:30:00`: no event of these tests lasts an hour, so a whole
+ * number of minutes after an hour is read as the minutes and seconds it was typed as.
+ */
+export function readTime(text: string): string | null {
+  const short = splitTime(text);
+  if (short) return `${Number(short.minutes)}:${short.seconds}`;
+  const long = longTime.exec(text);
+  if (!long) return null;
+  const [, hours = "0", minutes = "0", seconds = "00"] = long;
+  if (Number(hours) === 0) return `${Number(minutes)}:${seconds}`;
+  if (seconds === "00") return `${Number(hours)}:${minutes}`;
+  return `${Number(hours) * 60 + Number(minutes)}:${seconds}`;
+}
+
+function oneOf(
+  column: string,
+  text: string,
+  allowed: readonly string[],
+  aliases: Readonly<Record<string, string>> = {},
+): CellCheck {
+  const lower = text.toLowerCase();
+  const found = allowed.find((choice) => choice.toLowerCase() === lower) ?? aliases[lower];
   if (found !== undefined) return { value: found };
   const listed = `${allowed.slice(0, -1).join(", ")} or ${allowed.at(-1)}`;
   return { problem: `${column}: "${text}" is not ${listed}` };
@@ -90,43 +109,63 @@ function checkOccupation(text: string, group: string): CellCheck {
   return { problem: `occupation: "${text}" is not in the ${groupLabel(group)} list` };
 }
 
-/** Both calculators read a typed number with the same reader, so one test serves both. */
-const isNumber = (text: string) => readNumber(text) !== null;
+/** A name is one line: line breaks and runs of blanks become one space. */
+export const oneLine = (text: string): string => text.replace(/\s+/g, " ").trim();
+
+function checkNumber(column: string, text: string): CellCheck {
+  // Both calculators read a typed number with the same reader, so one reading serves both.
+  const value = readNumber(text);
+  if (value === null) return { problem: `${column}: "${text}" is not a number` };
+  if (value < 0) return { problem: `${column}: "${text}" is below zero` };
+  return { value: String(value) };
+}
+
+function checkTime(column: string, text: string): CellCheck {
+  const time = readTime(text);
+  if (time !== null) return { value: time };
+  if (bareNumber.test(text)) {
+    return { problem: `${column}: "${text}" is a bare number; a time needs its colon, as m:ss` };
+  }
+  return { problem: `${column}: "${text}" is not a time m:ss` };
+}
 
 /**
- * Checks one non-empty cell and gives the form it is stored in (canonical case). `group` is the
- * row's group, which the occupation is looked up in.
+ * Checks one non-empty cell and gives the one form it is stored in: "9,4" and "9.4" are both
+ * 9.4, "02:10" and "2:10" both 2:10. `group` is the row's group, which the occupation is
+ * looked up in.
  */
 export function checkCell(kind: SheetKind, column: string, raw: string, group = ""): CellCheck {
+  const facts = columnOf(kind, column);
+  if (facts?.type === "name") return { value: oneLine(raw) };
   const text = raw.trim();
-  if (text === "" || column === "name") return { value: text };
-  const number = (): CellCheck =>
-    isNumber(text) ? { value: text } : { problem: `${column}: "${text}" is not a number` };
-  const time = (): CellCheck =>
-    splitTime(text) ? { value: text } : { problem: `${column}: "${text}" is not a time m:ss` };
-  if (kind === "drevak") {
-    switch (column) {
-      case "group":
-        return oneOf(column, text, groups);
-      case "occupation":
-        return checkOccupation(text, group);
-      case "aerobic":
-        return oneOf(column, text, aerobicEvents);
-      case "SDC":
-      case "time":
-        return time();
-      default:
-        return number();
-    }
-  }
-  switch (column) {
-    case "gender":
-      return oneOf(column, text, genders);
-    case "event":
-      return oneOf(column, text, vontrelEvents);
+  if (text === "" || !facts) return { value: text };
+  switch (facts.type) {
+    case "choice":
+      return oneOf(column, text, facts.choices ?? [], facts.aliases);
+    case "occupation":
+      return checkOccupation(text, group);
     case "time":
-      return time();
+      return checkTime(column, text);
     default:
-      return number();
+      return checkNumber(column, text);
   }
+}
+
+/** A cell in its stored form where it is valid, else as typed, trimmed. */
+export function canonicalCell(kind: SheetKind, column: string, raw: string, group = ""): string {
+  const checked = checkCell(kind, column, raw, group.trim().toLowerCase());
+  return "value" in checked ? checked.value : raw.trim();
+}
+
+/** Whether two texts of a cell mean the same. */
+export function sameCell(
+  kind: SheetKind,
+  column: string,
+  a: string,
+  b: string,
+  group = "",
+): boolean {
+  const x = canonicalCell(kind, column, a, group);
+  const y = canonicalCell(kind, column, b, group);
+  return x === y || x.toLowerCase() === y.toLowerCase();
 }

@@ -90,10 +90,10 @@ describe("a Drevak row", () => {
       ['HRP: "lots" is not a number'],
     ],
     [
-      "a time not written m:ss",
+      "a bare number for a time",
       { SDC: "1.45" },
       [100, 100, 100, null, 100, 100],
-      ['SDC: "1.45" is not a time m:ss'],
+      ['SDC: "1.45" is a bare number; a time needs its colon, as m:ss'],
     ],
     [
       "an unknown occupation",
@@ -126,7 +126,7 @@ describe("a Drevak row", () => {
       ["Times cannot be higher than 59."],
     ],
   ])("%s", (_case, cells, points, problems) => {
-    expect(scoreDrevakRow(drevak(cells))).toEqual({
+    expect(scoreDrevakRow(drevak(cells))).toMatchObject({
       points,
       total: null,
       result: "INCOMPLETE",
@@ -165,7 +165,7 @@ describe("a Vontrel row", () => {
       "FAIL",
     ],
   ])("%s", (_case, cells, points, total, result) => {
-    expect(scoreVontrelRow(vontrel(cells))).toEqual({ points, total, result, problems: [] });
+    expect(scoreVontrelRow(vontrel(cells))).toMatchObject({ points, total, result, problems: [] });
   });
 
   it.each([
@@ -184,11 +184,31 @@ describe("a Vontrel row", () => {
       ['event: "row" is not run, swim, bike or walk'],
     ],
   ])("%s", (_case, cells, points, problems) => {
-    expect(scoreVontrelRow(vontrel(cells))).toEqual({
+    expect(scoreVontrelRow(vontrel(cells))).toMatchObject({
       points,
       total: null,
       result: "INCOMPLETE",
       problems,
     });
+  });
+});
+
+describe("an alternate event", () => {
+  it.each([
+    ["drevak", scoreDrevakRow(drevak({ aerobic: "Row", time: "25:01" })), 5, "FAIL", 0],
+    ["drevak", scoreDrevakRow(drevak({ aerobic: "Swim", time: "24:00" })), 5, "PASS", 100],
+    ["vontrel", scoreVontrelRow(vontrel({ event: "walk", time: "20:00" })), 2, "GO", 100],
+  ] as const)(
+    "%s is marked pass or fail and keeps 100 or 0 as its points",
+    (_k, row, index, mark, points) => {
+      expect(row.passFail).toEqual({ index, mark });
+      expect(row.points[index]).toBe(points);
+    },
+  );
+
+  it("the MOS standard is met, not met, or not asked", () => {
+    expect(scoreDrevakRow(drevak({ occupation: "12B", HRP: "25" })).mosStandard).toBe("not met");
+    expect(scoreDrevakRow(drevak({ occupation: "12B" })).mosStandard).toBe("met");
+    expect(scoreDrevakRow(drevak({ occupation: "12G" })).mosStandard).toBe("");
   });
 });

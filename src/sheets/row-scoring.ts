@@ -6,18 +6,21 @@ import {
   alternateMarker,
   type DrevakUser,
   findRefusal,
-  getLessKeys,
+  generalMinimum,
   judge,
   judgeAlternate,
   occupationMinimum,
   passesAlternate,
-  type Scoring,
   scoreTest,
 } from "../drevak/evaluation";
-import { type EventKey, eventKeys } from "../drevak/events";
+import type { EventKey } from "../drevak/events";
 import { evaluate, type VontrelEvent } from "../vontrel/evaluation";
 import { checkCell, findOccupation, splitTime } from "./cell-rules";
-import { type Cells, entryColumns, type SheetKind } from "./sheet-model";
+import { entryColumns, type SheetKind } from "./columns";
+
+export { scoredEvents } from "./columns";
+
+import type { Cells } from "./sheet-model";
 
 export type RowVerdict = "PASS" | "FAIL" | "INCOMPLETE";
 
@@ -31,6 +34,17 @@ export interface RowResult {
   readonly problems: readonly string[];
   /** A pass that falls short of the occupation's raised minimum, with the events short of it. */
   readonly note?: string;
+  /** An alternate event, judged pass or fail: its place among the events and its mark. */
+  readonly passFail?: { readonly index: number; readonly mark: "PASS" | "FAIL" | "GO" | "NO-GO" };
+  /** Against a raised occupation minimum: `met`, `not met`, or empty where none applies. */
+  readonly mosStandard: "met" | "not met" | "";
+}
+
+/** What the screen and the print view show for an event: its points, or an alternate's mark. */
+export function markOf(result: RowResult, index: number): string {
+  if (result.passFail?.index === index && result.points[index] != null) return result.passFail.mark;
+  const points = result.points[index];
+  return points == null ? "" : String(points);
 }
 
 /** Each cell but the name: its stored form, or null when it is empty or wrong. */
@@ -61,6 +75,7 @@ const unscored = (count: number, problems: string[]): RowResult => ({
   total: null,
   result: "INCOMPLETE",
   problems,
+  mosStandard: "",
 });
 
 const eventLabels: Record<EventKey, string> = {
@@ -111,23 +126,25 @@ export function scoreDrevakRow(cells: Cells): RowResult {
     shown("LTK", scoring.ltk),
     valid.aerobic === null ? null : shown("time", aerobicPoints),
   ];
-  if (problems.length > 0) return { points, total: null, result: "INCOMPLETE", problems };
+  const passFail = alternate ? ({ index: 5, mark: passed ? "PASS" : "FAIL" } as const) : undefined;
+  const partial = { points, ...(passFail && { passFail }) };
+  if (problems.length > 0) {
+    return { ...partial, total: null, result: "INCOMPLETE", problems, mosStandard: "" };
+  }
 
   const flicker = occupationMinimum(user.mos);
-  const judged: Scoring = { ...scoring };
   const verdict = alternate
-    ? judgeAlternate(judged, flicker, choice, passed)
-    : judge(judged, flicker);
-  const failed = verdict.id === "F1" || verdict.id === "A1";
+    ? judgeAlternate(scoring, flicker, choice, passed)
+    : judge(scoring, flicker);
   const row: RowResult = {
-    points,
+    ...partial,
     total: verdict.total,
-    result: failed ? "FAIL" : "PASS",
+    result: verdict.passed ? "PASS" : "FAIL",
     problems: [],
+    mosStandard: flicker > generalMinimum ? (verdict.short.length ? "not met" : "met") : "",
   };
-  if (verdict.id !== "P1" && verdict.id !== "A2") return row;
-  const below = new Set(getLessKeys(judged, flicker));
-  const short = eventKeys.filter((key) => below.has(key)).map((key) => eventLabels[key]);
+  if (!verdict.passed || verdict.short.length === 0) return row;
+  const short = verdict.short.map((key) => eventLabels[key]);
   return { ...row, note: `below the MOS minimum of ${flicker}: ${short.join(", ")}` };
 }
 
@@ -157,8 +174,18 @@ export function scoreVontrelRow(cells: Cells): RowResult {
     valid.situps === null ? null : outcome.sitUps,
     valid.event === null || valid.time === null ? null : eventPoints,
   ];
-  if (problems.length > 0) return { points, total: null, result: "INCOMPLETE", problems };
-  return { points, total: outcome.total, result: outcome.passed ? "PASS" : "FAIL", problems: [] };
+  const partial = {
+    points,
+    ...(outcome.kind === "alt" && { passFail: { index: 2, mark: outcome.result } }),
+    mosStandard: "",
+  } as const;
+  if (problems.length > 0) return { ...partial, total: null, result: "INCOMPLETE", problems };
+  return {
+    ...partial,
+    total: outcome.total,
+    result: outcome.passed ? "PASS" : "FAIL",
+    problems: [],
+  };
 }
 
 export const scoreRow = (kind: SheetKind, cells: Cells): RowResult =>

@@ -1,28 +1,43 @@
-import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
+import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { showConfirm } from "../platform/confirm-dialog";
 import { keepStoragePersistent, newRecordId, openRecordStore } from "../platform/record-store";
 import {
   canShareFiles,
   downloadTextFile,
-  readChosenFile,
+  readChosenBytes,
   shareTextFile,
 } from "../platform/user-files";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
-import { type MergeReport, mergeLines } from "./merge";
+import { type BackgroundRead, readInBackground } from "./background-read";
+import { joinRows, mergeLines, settleDispute } from "./merge";
 import { type RowResult, scoreRow } from "./row-scoring";
 import { createSaveQueue } from "./save-queue";
-import { readSheetCsv, sheetToCsv } from "./sheet-csv";
+import { decodeFile, mostBytes, sheetToCsv } from "./sheet-csv";
+import {
+  keepBoth,
+  removeRow,
+  retest as retestCell,
+  typeCell,
+  undoLast,
+  withChange,
+} from "./sheet-edits";
 import {
   blankCells,
   byNewest,
   type Cells,
+  type Dispute,
+  type ImportReport,
   isBlankRow,
+  migrateRecord,
+  type NameQuestion,
   newSheet,
+  type SheetContent,
   type SheetKind,
   type SheetRecord,
   type SheetRow,
+  type UndoStep,
 } from "./sheet-model";
 import { type SheetSummary, summarize } from "./summary";
 
@@ -33,7 +48,9 @@ const store = openRecordStore<SheetRecord>("pelstra-sheets", "sheets");
 
 export interface RowState {
   readonly id: string;
-  readonly cells: Signal<Cells>;
+  /** The row as stored: cells, where they came from, earlier attempts. */
+  readonly row: Signal<SheetRow>;
+  readonly cells: ReadonlySignal<Cells>;
   readonly result: ReadonlySignal<RowResult>;
   /** The lists of this row that have been touched and so hold all their options. */
   readonly touched: Signal<readonly string[]>;
@@ -46,9 +63,16 @@ export interface OpenSheet {
   readonly name: Signal<string>;
   readonly date: Signal<string>;
   readonly rows: Signal<readonly RowState[]>;
+  readonly disputes: Signal<readonly Dispute[]>;
+  readonly questions: Signal<readonly NameQuestion[]>;
+  readonly undo: Signal<readonly UndoStep[]>;
   readonly summary: ReadonlySignal<SheetSummary>;
-  /** What the last import brought in, listed until the next one. */
-  readonly report: Signal<MergeReport | null>;
+  /** What the last import brought in, kept with the sheet until the next one. */
+  readonly report: Signal<ImportReport | null>;
+  /** A file being read: its name and the share done so far. */
+  readonly importing: Signal<{ file: string; share: number } | null>;
+  /** Only the people who need another attempt are listed. */
+  readonly retestOnly: Signal<boolean>;
   /** Set once an occupation is typed: from then on the occupation lists are drawn. */
   readonly occupationsWanted: Signal<boolean>;
 }
@@ -60,18 +84,36 @@ export const openSheet = signal<OpenSheet | null>(null);
 export const saveProblem = signal<string | null>(null);
 export const shareAvailable = signal(false);
 
-function rowState(kind: SheetKind, row: SheetRow): RowState {
-  const cells = signal(row.cells);
+function rowState(kind: SheetKind, stored: SheetRow): RowState {
+  const row = signal(stored);
+  const cells = computed(() => row.value.cells);
   return {
-    id: row.id,
+    id: stored.id,
+    row,
     cells,
     result: computed(() => scoreRow(kind, cells.value)),
     touched: signal([]),
   };
 }
 
+/**
+ * Whether a person needs another attempt: a fail, an event below 60, short of the MOS, or a
+ * retest begun and not yet entered.
+ */
+export function needsRetest(row: RowState): boolean {
+  const result = row.result.value;
+  const { cells, attempts = {} } = row.row.value;
+  return (
+    Object.keys(attempts).some((column) => (cells[column] ?? "").trim() === "") ||
+    result.result === "FAIL" ||
+    result.mosStandard === "not met" ||
+    result.points.some((p, i) => p != null && result.passFail?.index !== i && p < 60)
+  );
+}
+
 function opened(record: SheetRecord): OpenSheet {
   const rows = signal<readonly RowState[]>(record.rows.map((row) => rowState(record.kind, row)));
+  const disputes = signal<readonly Dispute[]>(record.disputes);
   return {
     id: record.id,
     kind: record.kind,
@@ -79,30 +121,61 @@ function opened(record: SheetRecord): OpenSheet {
     name: signal(record.name),
     date: signal(record.date),
     rows,
-    summary: computed(() =>
-      summarize(
+    disputes,
+    questions: signal(record.questions),
+    undo: signal(record.undo),
+    summary: computed(() => {
+      const open = new Set(disputes.value.map((d) => d.row));
+      return summarize(
         record.kind,
-        rows.value.filter((row) => !isBlankRow(row.cells.value)).map((row) => row.result.value),
-      ),
-    ),
-    report: signal(null),
+        rows.value
+          .filter((row) => !isBlankRow(row.cells.value))
+          .map((row) => ({ result: row.result.value, disputed: open.has(row.id) })),
+      );
+    }),
+    report: signal(record.lastImport),
+    importing: signal(null),
+    retestOnly: signal(false),
     occupationsWanted: signal(false),
   };
 }
 
-const currentRows = (sheet: OpenSheet): SheetRow[] =>
-  sheet.rows.value.map((row) => ({ id: row.id, cells: row.cells.value }));
+const contentOf = (sheet: OpenSheet): SheetContent => ({
+  rows: sheet.rows.value.map((row) => row.row.value),
+  disputes: sheet.disputes.value,
+  questions: sheet.questions.value,
+});
 
 function snapshot(sheet: OpenSheet): SheetRecord {
   return {
+    version: 2,
     id: sheet.id,
     kind: sheet.kind,
     name: sheet.name.value,
     date: sheet.date.value,
-    rows: currentRows(sheet),
+    ...contentOf(sheet),
+    undo: sheet.undo.value,
+    lastImport: sheet.report.value,
     updated: systemClock.now(),
     rev: sheet.rev,
   };
+}
+
+/** Shows a record's content on the open sheet, keeping the state of rows that stay. */
+function apply(sheet: OpenSheet, record: SheetRecord): void {
+  const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
+  batch(() => {
+    sheet.rows.value = record.rows.map((row) => {
+      const state = states.get(row.id);
+      if (!state) return rowState(sheet.kind, row);
+      if (state.row.value !== row) state.row.value = row;
+      return state;
+    });
+    sheet.disputes.value = record.disputes;
+    sheet.questions.value = record.questions;
+    sheet.undo.value = record.undo;
+    sheet.report.value = record.lastImport;
+  });
 }
 
 function remember(record: SheetRecord): void {
@@ -123,9 +196,14 @@ const saves = createSaveQueue(
   },
 );
 
+let reading: BackgroundRead | null = null;
+
 // Back on the list the sheet is let go, so opening one always builds it afresh from storage.
 nav.onArrival((id, role) => {
-  if (id === listId && role === "arrive") openSheet.value = null;
+  if (id === listId && role === "arrive") {
+    reading?.cancel();
+    openSheet.value = null;
+  }
 });
 
 /** Stores the open sheet as it now is. */
@@ -133,11 +211,29 @@ export function sheetChanged(sheet: OpenSheet): void {
   saves.save(snapshot(sheet));
 }
 
+/** Makes a change to the sheet's people as one undoable step, and stores it. */
+function change(
+  sheet: OpenSheet,
+  edit: (content: SheetContent, at: number) => SheetContent,
+  label: string,
+  key = "",
+  lastImport?: ImportReport,
+): void {
+  const now = systemClock.now();
+  const before = snapshot(sheet);
+  const after = withChange(before, edit(before, now), label, key, now);
+  const record = lastImport ? { ...after, lastImport } : after;
+  apply(sheet, record);
+  saves.save(record);
+}
+
 /** Reads the saved sheets, and asks again that they be kept when there are any. */
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
   try {
-    savedSheets.value = (await store.all()).sort(byNewest);
+    savedSheets.value = (await store.all())
+      .map((r) => migrateRecord(r, newRecordId))
+      .sort(byNewest);
     if (savedSheets.value.length > 0) void keepStoragePersistent();
   } catch {
     savedSheets.value = [];
@@ -155,9 +251,9 @@ export async function createSheet(kind: SheetKind): Promise<void> {
 
 export async function showSheet(id: string): Promise<void> {
   await saves.flush();
-  const record = await store.get(id);
-  if (!record) return;
-  openSheet.value = opened(record);
+  const stored = await store.get(id);
+  if (!stored) return;
+  openSheet.value = opened(migrateRecord(stored, newRecordId));
   nav.goTo(sheetId, "slideleft");
 }
 
@@ -166,12 +262,11 @@ export function wantOccupations(sheet: OpenSheet): void {
 }
 
 export function addPerson(sheet: OpenSheet): void {
-  sheet.rows.value = [
-    ...sheet.rows.value,
-    rowState(sheet.kind, { id: newRecordId(), cells: blankCells(sheet.kind) }),
-  ];
-  sheetChanged(sheet);
+  const row = { id: newRecordId(), cells: blankCells(sheet.kind) };
+  change(sheet, (content) => ({ ...content, rows: [...content.rows, row] }), "Add Person");
 }
+
+const nameOf = (row: RowState, index: number) => row.cells.value.name?.trim() || `row ${index + 1}`;
 
 /** Takes a person off the sheet once the user has said yes; a blank row goes at once. */
 export async function removePerson(sheet: OpenSheet, row: RowState): Promise<void> {
@@ -186,40 +281,126 @@ export async function removePerson(sheet: OpenSheet, row: RowState): Promise<voi
     );
     if (!sure) return;
   }
-  sheet.rows.value = sheet.rows.value.filter((r) => r !== row);
-  sheetChanged(sheet);
+  change(sheet, (content) => removeRow(content, row.id), `Remove ${name || "row"}`);
 }
 
 export function setCell(sheet: OpenSheet, row: RowState, column: string, value: string): void {
-  row.cells.value = { ...row.cells.value, [column]: value };
-  sheetChanged(sheet);
+  const index = sheet.rows.value.indexOf(row);
+  change(
+    sheet,
+    (content, at) => typeCell(content, row.id, column, value, at),
+    `Edit ${nameOf(row, index)}`,
+    `edit|${row.id}|${column}`,
+  );
+}
+
+export function takeValue(sheet: OpenSheet, dispute: Dispute, chosen: number): void {
+  change(sheet, (content) => settleDispute(content, dispute.row, dispute.column, chosen), "Settle");
+}
+
+export function retest(sheet: OpenSheet, row: RowState, column: string): void {
+  change(
+    sheet,
+    (content, at) => retestCell(sheet.kind, content, row.id, column, at),
+    `Retest ${nameOf(row, sheet.rows.value.indexOf(row))}`,
+  );
+}
+
+/** Two rows made one person: `keep` stays, with `drop`'s values. */
+export function joinPeople(sheet: OpenSheet, keep: string, drop: string): void {
+  change(sheet, (content, at) => joinRows(sheet.kind, content, keep, drop, at), "Join");
+}
+
+export function addAsNew(sheet: OpenSheet, question: NameQuestion): void {
+  change(sheet, (content) => keepBoth(content, question.row), "Add as new");
+}
+
+export function undo(sheet: OpenSheet): void {
+  const record = undoLast(snapshot(sheet));
+  apply(sheet, record);
+  saves.save(record);
+}
+
+function refusedReport(file: string, at: number, refused: string): ImportReport {
+  return { file, at, added: 0, filled: 0, disagreements: [], bad: [], notes: [], refused };
 }
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */
-export async function importFile(sheet: OpenSheet, file: Blob): Promise<void> {
-  const text = await readChosenFile(file);
-  const { lines, bad } = readSheetCsv(sheet.kind, text);
-  const { rows, report } = mergeLines(sheet.kind, currentRows(sheet), lines, bad, newRecordId);
-  const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
-  sheet.rows.value = rows.map((row) => {
-    const state = states.get(row.id);
-    if (!state) return rowState(sheet.kind, row);
-    if (state.cells.value !== row.cells) state.cells.value = row.cells;
-    return state;
+export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
+  const at = systemClock.now();
+  if (file.size > mostBytes) {
+    const size = (file.size / 1_000_000).toFixed(1);
+    sheet.report.value = refusedReport(
+      file.name,
+      at,
+      `The file is ${size} MB, more than the ${mostBytes / 1_000_000} MB a sheet reads: nothing was imported.`,
+    );
+    sheetChanged(sheet);
+    return;
+  }
+  sheet.importing.value = { file: file.name, share: 0 };
+  const { text, note } = decodeFile(await readChosenBytes(file));
+  reading?.cancel();
+  const current = readInBackground(sheet.kind, text, (share) => {
+    if (sheet.importing.value) sheet.importing.value = { file: file.name, share };
   });
-  sheet.report.value = report;
-  sheetChanged(sheet);
+  reading = current;
+  const read = await current.done;
+  if (reading === current) reading = null;
+  sheet.importing.value = null;
+  if (!read) return;
+  if (read.refused) {
+    sheet.report.value = refusedReport(file.name, at, read.refused);
+    sheetChanged(sheet);
+    return;
+  }
+  const merged = mergeLines(
+    sheet.kind,
+    contentOf(sheet),
+    read.lines,
+    { file: file.name, at },
+    newRecordId,
+  );
+  const report: ImportReport = {
+    file: file.name,
+    at,
+    added: merged.added,
+    filled: merged.filled,
+    disagreements: merged.disagreements,
+    bad: read.bad,
+    notes: [
+      ...(note ? [note] : []),
+      ...read.notes,
+      ...merged.twins.map(
+        (t) =>
+          `Line ${t.line}: ${t.name} is on an earlier line too, and was added as another person.`,
+      ),
+    ],
+  };
+  change(sheet, () => merged, `Import ${file.name}`, "", report);
+}
+
+export function cancelImport(sheet: OpenSheet): void {
+  reading?.cancel();
+  reading = null;
+  sheet.importing.value = null;
 }
 
 const csvType = "text/csv;charset=utf-8";
-const fileName = (sheet: OpenSheet) => `${sheet.name.value.trim() || "sheet"}.csv`;
+const fileName = (sheet: OpenSheet, lane = "all") =>
+  `${sheet.name.value.trim() || "sheet"} - ${lane}.csv`.replace(/[\\/:*?"<>|]/g, "-");
+
+const fileText = (sheet: OpenSheet) => {
+  const { rows, disputes } = contentOf(sheet);
+  return sheetToCsv(sheet.kind, rows, disputes);
+};
 
 export function exportSheet(sheet: OpenSheet): void {
-  downloadTextFile(fileName(sheet), sheetToCsv(sheet.kind, currentRows(sheet)), csvType);
+  downloadTextFile(fileName(sheet), fileText(sheet), csvType);
 }
 
 export function shareSheet(sheet: OpenSheet): void {
-  void shareTextFile(fileName(sheet), sheetToCsv(sheet.kind, currentRows(sheet)), csvType);
+  void shareTextFile(fileName(sheet), fileText(sheet), csvType);
 }
 
 /** Deletes the open sheet once the user has said yes, and returns to the list. */

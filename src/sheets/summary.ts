@@ -1,49 +1,69 @@
-import type { RowResult } from "./row-scoring";
-import { eventMinimum, type SheetKind, scoredEvents } from "./sheet-model";
+import { roundHalfUp } from "../form-kit/numbers";
+import { type RowResult, scoredEvents } from "./row-scoring";
+import { eventMinimum, type SheetKind } from "./sheet-model";
 
 export interface EventSummary {
   label: string;
-  /** Points of everyone scored in this event, in row order. */
+  /** Points of everyone scored in this event by points, in row order; pass/fail events have none. */
   points: readonly number[];
   average: number | null;
-  /** How many scored below the minimum (an alternate event failed scores 0). */
+  /** How many failed it: below the minimum, or an alternate event failed. */
   failed: number;
 }
 
 export interface SheetSummary {
   people: number;
   passed: number;
-  /** Passed out of all people, incomplete rows included; null with nobody on the sheet. */
+  failed: number;
+  incomplete: number;
+  /** Rows with a value still in dispute: not settled, whatever they score. */
+  disputed: number;
+  /** Passed, but short of the occupation's raised minimum. */
+  belowMinimum: number;
+  /** Passed out of the settled rows (scored, nothing in dispute); null with none settled. */
   passRate: number | null;
   events: readonly EventSummary[];
-  /** The event most people failed; null when nobody failed any. */
-  mostFailed: EventSummary | null;
+  /** The events most people failed, worst first; empty when nobody failed any. */
+  mostFailed: readonly EventSummary[];
 }
 
-const roundTo1 = (n: number) => Math.round(n * 10) / 10;
+export interface SummaryRow {
+  result: RowResult;
+  disputed: boolean;
+}
 
-/** The squad's figures from the results of its non-blank rows. */
-export function summarize(kind: SheetKind, results: readonly RowResult[]): SheetSummary {
+/** The squad's figures from its non-blank rows. */
+export function summarize(kind: SheetKind, rows: readonly SummaryRow[]): SheetSummary {
   const events = scoredEvents[kind].map((event, index): EventSummary => {
-    const points = results.flatMap((r) => (r.points[index] == null ? [] : [r.points[index]]));
+    const points: number[] = [];
+    let failed = 0;
+    for (const { result } of rows) {
+      const p = result.points[index];
+      if (p == null) continue;
+      const passFail = result.passFail?.index === index;
+      if (!passFail) points.push(p);
+      if (passFail ? p === 0 : p < eventMinimum) failed++;
+    }
     const sum = points.reduce((a, b) => a + b, 0);
     return {
       label: event.label,
       points,
-      average: points.length ? roundTo1(sum / points.length) : null,
-      failed: points.filter((p) => p < eventMinimum).length,
+      average: points.length ? roundHalfUp(sum / points.length, 1) : null,
+      failed,
     };
   });
-  const passed = results.filter((r) => r.result === "PASS").length;
-  const mostFailed = events.reduce<EventSummary | null>(
-    (worst, event) => (event.failed > (worst?.failed ?? 0) ? event : worst),
-    null,
-  );
+  const settled = rows.filter((r) => !r.disputed && r.result.result !== "INCOMPLETE");
+  const passed = settled.filter((r) => r.result.result === "PASS");
+  const worst = Math.max(0, ...events.map((e) => e.failed));
   return {
-    people: results.length,
-    passed,
-    passRate: results.length ? Math.round((passed / results.length) * 100) : null,
+    people: rows.length,
+    passed: passed.length,
+    failed: settled.length - passed.length,
+    incomplete: rows.filter((r) => r.result.result === "INCOMPLETE").length,
+    disputed: rows.filter((r) => r.disputed).length,
+    belowMinimum: passed.filter((r) => r.result.mosStandard === "not met").length,
+    passRate: settled.length ? roundHalfUp((passed.length / settled.length) * 100) : null,
     events,
-    mostFailed,
+    mostFailed: worst > 0 ? events.filter((e) => e.failed === worst) : [],
   };
 }

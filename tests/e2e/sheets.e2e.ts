@@ -35,7 +35,7 @@ async function importCsv(sheet: Locator, name: string, text: string): Promise<vo
     mimeType: "text/csv",
     buffer: Buffer.from(text),
   });
-  await expect(sheet.locator(".import-report")).toBeVisible();
+  await expect(sheet.locator(".import-report")).toContainText(`Imported ${name}:`);
 }
 
 /** Touches a list, which then fills with its options, and picks one. */
@@ -160,6 +160,121 @@ test("Delete Sheet asks first: Cancel keeps the sheet, Delete removes it", async
   await expect(screen(page, listId).locator(".saved-sheet")).toHaveCount(0);
 });
 
+/** The sheet again after the app is reloaded, as a leader opens it the next morning. */
+async function reopen(page: Page, name: RegExp): Promise<Locator> {
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await openSheets(page);
+  await screen(page, listId).getByRole("button", { name }).click();
+  await arrive(page, sheetId);
+  return screen(page, sheetId);
+}
+
+test("three graders' files, a misspelt name, a spreadsheet's times and a clash make one sheet that exports and re-imports clean", async ({
+  page,
+}) => {
+  await openApp(page);
+  const sheet = await newSheet(page, "Drevak");
+  await sheet.locator("#sheet_name").fill("Charlie");
+  await importCsv(
+    sheet,
+    "roster.csv",
+    "Last Name,First Name,Rank,Platoon\nMuñoz,José,E-4,2\nFoster,Ben,E-3,2",
+  );
+  await expect(sheet.locator(".import-report")).toContainText("A sheet has no place for: Platoon.");
+  await importCsv(
+    sheet,
+    "lane1.csv",
+    'name,MDL,SPT,HRP\nJosé Muñoz,340,"12,5",60\nBen Foster,250,8,40',
+  );
+  await importCsv(
+    sheet,
+    "lane2.csv",
+    "name,MDL,SDC,LTK\nBen Foster,260,2:30,10\njose munoz,,1:33,20",
+  );
+  await expect(sheet.locator(".import-report")).toContainText(
+    "Line 2, Ben Foster, MDL: sheet 250, file 260",
+  );
+  // Saved from a spreadsheet, which writes times as times of day.
+  await importCsv(
+    sheet,
+    "lane3.csv",
+    "name,group,occupation,aerobic,time\r\nJosé Muñoz,enlist,12B,2MR,0:13:30\r\nBen Foser,enlist,12G,Row,24:00:00\r\n",
+  );
+  const question = sheet.locator(".name-questions li");
+  await expect(question).toHaveText(/Ben Foser: same person as Ben Foster\?/);
+  await question.getByRole("button", { name: "Join" }).click();
+  await expect(question).toHaveCount(0);
+  expect(await rowFigures(sheet)).toEqual([
+    ["José Muñoz", "600", "PASS"],
+    ["Ben Foster", "375", "PASS"],
+  ]);
+  const dispute = sheet.locator(".row-disputes fieldset");
+  await expect(dispute).toContainText("MDL disputed");
+  await expect(sheet.locator("#summary_disputed")).toHaveText("1");
+  await expect(sheet.locator("#summary_rate")).toHaveText("100%");
+
+  await importCsv(sheet, "lane1.csv", "name,MDL\nBen Foster,250");
+  await expect(dispute).toContainText("MDL disputed");
+  const again = await reopen(page, /Charlie/);
+  const values = again.locator(".row-disputes fieldset button");
+  await expect(values).toHaveText([/^250\s+lane1\.csv line 3/, /^260\s+lane2\.csv line 2/]);
+
+  const exported = async () => {
+    const download = page.waitForEvent("download");
+    await again.getByRole("button", { name: "Export CSV" }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe("Charlie - all.csv");
+    return Buffer.concat(await (await file.createReadStream()).toArray());
+  };
+  expect((await exported()).toString("utf8")).toMatch(/,PASS,,MDL,[\w-]{36}\r\n$/);
+
+  await values.filter({ hasText: "260" }).click();
+  await expect(again.locator(".row-disputes")).toHaveCount(0);
+  await expect(again.locator("#summary_disputed")).toHaveText("0");
+  const bytes = await exported();
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const text = bytes.toString("utf8");
+  expect(text).toContain("\r\nJosé Muñoz,enlist,12B,340,12.5,60,1:33,20,2MR,13:30,");
+  expect(text).toMatch(/\r\nBen Foster,enlist,12G,260,.*,PASS,,,[\w-]{36}\r\n$/);
+  await importCsv(again, "Charlie - all.csv", text);
+  await expect(again.locator(".import-report")).toContainText(
+    "0 people added, 0 empty cells filled, 0 disagreements, 0 bad lines",
+  );
+  await expect(rows(again)).toHaveCount(2);
+});
+
+test("a removal and a retest are undone in order, after a reload as well", async ({ page }) => {
+  await openApp(page);
+  const sheet = await newSheet(page, "Drevak");
+  await sheet.locator("#sheet_name").fill("Delta");
+  await importCsv(sheet, "squad.csv", squad);
+  const printed = sheet.locator(".sheet-print tr", { hasText: "Cy Lee" });
+  await expect(printed).toContainText("Row 25:01 (FAIL)");
+  await sheet.getByRole("button", { name: "Retest Aerobic for Cy Lee" }).click();
+  await expect(sheet.locator(".row-retest").first()).toContainText("Time earlier: 25:01");
+  await rows(sheet).nth(2).locator("[data-col=time]").fill("24:00");
+  await expect(printed).toContainText("Row 25:01 → 24:00 (PASS)");
+  await rows(sheet).nth(2).locator("[data-col=time]").fill("");
+  await sheet.locator("#retest_filter").click();
+  await expect(rows(sheet)).toHaveCount(2);
+  await sheet.locator("#retest_filter").click();
+  await sheet.getByRole("button", { name: "Remove Ben Okafor" }).click();
+  await page.getByRole("alertdialog").getByRole("button", { name: "Remove" }).click();
+  await expect(rows(sheet)).toHaveCount(4);
+
+  const again = await reopen(page, /Delta/);
+  await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Remove Ben Okafor");
+  await again.locator("#sheet_undo").click();
+  await expect(rows(again)).toHaveCount(5);
+  // The time typed and cleared again is one step; the retest before it another.
+  await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Edit Cy Lee");
+  await again.locator("#sheet_undo").click();
+  await expect(again.locator("#sheet_undo")).toHaveAccessibleName("Undo: Retest Cy Lee");
+  await again.locator("#sheet_undo").click();
+  expect(await rowFigures(again)).toEqual(expectedSquad);
+});
+
 test("removing a person asks first, and the summary follows", async ({ page }) => {
   await openApp(page);
   const sheet = await newSheet(page, "Drevak");
@@ -187,15 +302,17 @@ test("Export CSV downloads the sheet under its name, points and results included
   const download = page.waitForEvent("download");
   await sheet.getByRole("button", { name: "Export CSV" }).click();
   const file = await download;
-  expect(file.suggestedFilename()).toBe("Bravo.csv");
+  expect(file.suggestedFilename()).toBe("Bravo - all.csv");
   const text = await (await file.createReadStream()).toArray();
   const lines = Buffer.concat(text).toString("utf8").split("\r\n");
   expect(lines[0]).toBe(
-    `${squad.split("\r\n")[0]},MDL_points,SPT_points,HRP_points,SDC_points,LTK_points,aerobic_points,total,result`,
+    `\uFEFF${squad.split("\r\n")[0]},MDL_points,SPT_points,HRP_points,SDC_points,LTK_points,aerobic_points,total,result,mos_standard,disputed,id`,
   );
-  expect(lines[5]).toBe(
-    '"Eve, North",warrant,111K,250,9.5,45,2:00,12,Bike,24:00,80,80,85,80,84,100,409,PASS',
+  expect(lines[5]).toMatch(
+    /^"Eve, North",warrant,111K,250,9.5,45,2:00,12,Bike,24:00,80,80,85,80,84,100,409,PASS,met,,[\w-]{36}$/,
   );
+  // On the screen an alternate event is passed or failed, not scored.
+  await expect(rows(sheet).nth(4).locator(".pass-fail")).toHaveText("PASS");
 });
 
 test.describe("with the service worker", () => {
