@@ -476,7 +476,7 @@ test("a rotation on a form screen keeps the tab bar folded", async ({ page }) =>
   await expect(page.locator("nav.tabbar")).toHaveClass(/folded/);
 });
 
-test("the tabs share the width equally, and scroll sideways when six no longer fit", async ({
+test("the tabs share the width equally at every text size, and scroll sideways only on a window too narrow for six", async ({
   page,
 }) => {
   await open(page);
@@ -490,9 +490,14 @@ test("the tabs share the width equally, and scroll sideways when six no longer f
   expect(Math.max(...normal.tabs) - Math.min(...normal.tabs)).toBeLessThanOrEqual(1);
   expect(normal.row).toBeLessThanOrEqual(normal.window);
 
+  // The bar's type is capped, as a phone caps its tab bar's: twice the text still fits.
   await page.evaluate(() => {
     document.documentElement.style.fontSize = "200%";
   });
   const large = await widths();
-  expect(large.row).toBeGreaterThan(large.window);
+  expect(Math.max(...large.tabs) - Math.min(...large.tabs)).toBeLessThanOrEqual(1);
+  expect(large.row).toBeLessThanOrEqual(large.window);
+
+  await page.setViewportSize({ width: 200, height: 600 });
+  await expect.poll(async () => (await widths()).row).toBeGreaterThan(200);
 });
