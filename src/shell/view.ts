@@ -61,10 +61,11 @@ export function markCurrent(current: PageId, alsoShown: PageId | null = null): v
     else if (!isCurrent && el.getAttribute("aria-hidden") !== "true")
       el.setAttribute("aria-hidden", "true");
     // A sheet ends when it is out of sight.
-    if (!isCurrent && !isLeaving && el.classList.contains("sheet")) el.classList.remove("sheet");
+    if (!isCurrent && !isLeaving && el.classList.contains("modal-sheet"))
+      el.classList.remove("modal-sheet");
   }
   if (alsoShown === null) {
-    sheetState.value = screenElement(current)?.classList.contains("sheet") ? "up" : null;
+    sheetState.value = screenElement(current)?.classList.contains("modal-sheet") ? "up" : null;
   }
 }
 
@@ -83,9 +84,9 @@ export function runSlide(
     return;
   }
   const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
-  const fromSheet = from.classList.contains("sheet");
+  const fromSheet = from.classList.contains("modal-sheet");
   const toSheet = transition === "slideup" || (fromSheet && transition !== "slidedown");
-  to.classList.toggle("sheet", toSheet);
+  to.classList.toggle("modal-sheet", toSheet);
   // The moving screen of a vertical slide lies over the still one.
   const outOnTop = transition === "slidedown";
   from.classList.toggle("on-top", outOnTop);
