@@ -85,7 +85,8 @@ export function runSlide(
   }
   const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
   const fromSheet = from.classList.contains("modal-sheet");
-  const toSheet = transition === "slideup" || (fromSheet && transition !== "slidedown");
+  // Only the screen that rises is a sheet: one opened from it keeps the tab bar it is owed.
+  const toSheet = transition === "slideup";
   to.classList.toggle("modal-sheet", toSheet);
   // The moving screen of a vertical slide lies over the still one.
   const outOnTop = transition === "slidedown";
@@ -93,8 +94,9 @@ export function runSlide(
   to.classList.toggle("on-top", !outOnTop);
   const timing: KeyframeAnimationOptions = { duration: slideMs, easing: "ease-in-out" };
   // One motion: the sheet moves while the screen behind it dims or brightens with it.
-  const dim = toSheet && !fromSheet ? [0, 1] : fromSheet && !toSheet ? [1, 0] : null;
-  if (dim) sheetState.value = toSheet ? "rising" : "falling";
+  if (toSheet !== fromSheet) sheetState.value = toSheet ? "rising" : "falling";
+  const dim =
+    toSheet && !fromSheet ? [0, 1] : transition === "slidedown" && fromSheet ? [1, 0] : null;
   const shade = dim ? scrim() : null;
   const moving = [
     inFrames.length ? to.animate(inFrames, timing) : null,
