@@ -231,7 +231,7 @@ function ExerciseBody() {
         </p>
         <fieldset
           id="exercise-choice"
-          class={["segmented", view?.tabStyle, view?.tabs.length ? "" : "is-hidden"]
+          class={["segmented", "scroll-hint", view?.tabStyle, view?.tabs.length ? "" : "is-hidden"]
             .filter(Boolean)
             .join(" ")}
           aria-label="Exercise style"
