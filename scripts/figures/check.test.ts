@@ -1,20 +1,12 @@
 import { describe, expect, it } from "vitest";
 import manifest from "../exercises/picture-manifest.json";
 import { poseFaults, travel } from "./check";
+import { contactsOf } from "./contacts";
 import { pictureFor } from "./pictures";
 import type { Contacts, Pose } from "./pose";
-import {
-  body,
-  contactsOf,
-  norm,
-  radius,
-  type Scene,
-  scene,
-  sub,
-  toGround,
-  twoBone,
-  type V3,
-} from "./solve";
+import { body, radius } from "./skeleton";
+import { type Scene, scene, toGround, twoBone } from "./solve";
+import { norm, sub, type V3 } from "./vector";
 
 const sets = manifest.sets;
 

@@ -1,34 +1,13 @@
-import type { Part } from "./pose";
-import {
-  type Arm,
-  add,
-  barHeight,
-  blobs,
-  body,
-  contactPoint,
-  contactRadius,
-  contactsOf,
-  deg,
-  dot,
-  type Frame,
-  type Leg,
-  mul,
-  norm,
-  radius,
-  type Scene,
-  type Skeleton,
-  sub,
-  toGround,
-  towelLength,
-  type V3,
-} from "./solve";
+import { contactPoint, contactRadius, contactsOf } from "./contacts";
+import { barHeight, towelLength } from "./props";
+import { type Arm, body, bounds, type Leg, radius, type Skeleton, sideOf } from "./skeleton";
+import { type Scene, toGround } from "./solve";
+import { add, deg, dot, type Frame, mul, norm, sub, type V3 } from "./vector";
 
 /** How far a contact may miss its surface, or a part sink into one: about two pixels. */
 export const touchTolerance = 0.7;
 /** Two bodies, or a body and a prop, may press into each other this far where they touch. */
 const pressTolerance = 2.5;
-
-const sideOf = (part: Part) => (part.endsWith("L") ? "L" : "R");
 
 /** A segment of a figure in the picture's frame with its half width. */
 interface Capsule {
@@ -42,8 +21,8 @@ function capsules(sk: Skeleton, g: (p: V3) => V3): Capsule[] {
   const out: Capsule[] = [
     { a: g(sk.head), b: g(sk.head), r: radius.head, name: "head" },
     {
-      a: g(mul(add(sk.trunkHull[7] as V3, sk.trunkHull[8] as V3), 0.5)),
-      b: g(mul(add(sk.trunkHull[0] as V3, sk.trunkHull[1] as V3), 0.5)),
+      a: g(mul(add(sk.outline.hipL, sk.outline.hipR), 0.5)),
+      b: g(mul(add(sk.outline.shoulderL, sk.outline.shoulderR), 0.5)),
       r: 5,
       name: "trunk",
     },
@@ -205,7 +184,7 @@ export function poseFaults(sc: Scene): string[] {
   for (const f of figures) {
     faults.push(...jointFaults(f.sk, f.who));
     if (pose.above) continue;
-    const low = Math.min(...blobs(f.sk).map((b) => toGround(f.place, b.at)[1] - b.r));
+    const low = Math.min(...bounds(f.sk).map((b) => toGround(f.place, b.at)[1] - b.r));
     if (low < -touchTolerance) faults.push(`${f.who}body ${(-low).toFixed(1)} below the floor`);
   }
 
