@@ -4,11 +4,12 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import manifest from "../exercises/picture-manifest.json";
+import { type Extent, view } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
-import { pictureDocuments, pictureFor } from "./pictures";
+import { framedSet, pictureDocuments, pictureFor } from "./pictures";
 import { resolvePose } from "./pose";
-import { pictureHeight, pictureWidth } from "./render";
+import { drawnExtent, pictureHeight, pictureWidth } from "./render";
 
 const folder = join(__dirname, "../../public/img/exercises");
 const sets = manifest.sets;
@@ -42,21 +43,29 @@ describe("pose data", () => {
     }
   });
 
-  it("keeps every figure inside the picture", () => {
-    for (const doc of pictureDocuments(sets)) {
-      const numbers = [...doc.svg.matchAll(/ c?[xy]\d?="(-?[\d.]+)"/g)].map((m) => Number(m[1]));
-      const out = numbers.filter((v) => v < 0 || v > pictureWidth);
-      expect(out, doc.file).toEqual([]);
-      // Limbs, trunks and shoes are outlines given as point lists.
-      const points = [...doc.svg.matchAll(/ points="([^"]+)"/g)].flatMap((m) =>
-        (m[1] ?? "").split(" ").map((pair) => pair.split(",").map(Number) as [number, number]),
+  it.each(sets.map((s) => [s.prefix, s.files] as const))(
+    "frames set %s with one camera that keeps it inside and lets the figure fill it",
+    (prefix, files) => {
+      const set = framedSet(prefix, files);
+      const seen = (e: Extent) => {
+        const [x0, y0] = view(set.camera, e.minX, e.minY);
+        const [x1, y1] = view(set.camera, e.maxX, e.maxY);
+        return { x0, y0, x1, y1 };
+      };
+      for (const [i, drawing] of set.drawings.entries()) {
+        const e = drawnExtent(drawing);
+        if (!e) continue;
+        const { x0, y0, x1, y1 } = seen(e);
+        const inside = x0 >= -0.5 && y0 >= -0.5 && x1 <= pictureWidth + 0.5 && y1 <= pictureHeight;
+        expect(inside, `${prefix}${i + 1} reaches ${[x0, y0, x1, y1].map(Math.round)}`).toBe(true);
+      }
+      const { x0, y0, x1, y1 } = seen(set.figures as Extent);
+      const fill = Math.max((x1 - x0) / pictureWidth, (y1 - y0) / pictureHeight);
+      expect(fill, `${prefix} figures fill ${Math.round(fill * 100)} %`).toBeGreaterThanOrEqual(
+        0.7,
       );
-      const outside = points.filter(
-        ([x, y]) => x < 0 || x > pictureWidth || y < 0 || y > pictureHeight,
-      );
-      expect(outside, doc.file).toEqual([]);
-    }
-  });
+    },
+  );
 });
 
 describe("picture folder", () => {

@@ -1,7 +1,9 @@
+import { type Camera, cameraFor, type Extent, union } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { type Pose, resolvePose } from "./pose";
-import { renderPose } from "./render";
+import { drawnExtent, type Layers, layers, renderPicture, stage } from "./render";
+import { placedAt, type Scene, scene, standX } from "./solve";
 
 /** The part of a picture set the drawings need: its prefix and how many files it has. */
 export interface SetSize {
@@ -25,34 +27,56 @@ export function pictureFor(prefix: string, n: number): Pose {
   return resolvePose(ref, poses);
 }
 
-/**
- * The picture whose pose is drawn faintly behind picture n: the one before it, so each card
- * shows the movement that led to it; the first card shows where it goes instead.
- */
-export function ghostPicture(n: number, files: number): number | null {
-  if (n > 1) return n - 1;
-  return files > 1 ? 2 : null;
+/** The picture drawn faintly behind picture n: the one before it, the movement that led there. */
+export function ghostPicture(n: number): number | null {
+  return n > 1 ? n - 1 : null;
+}
+
+/** A set's pictures laid out against one still ground, and the one camera they share. */
+export interface FramedSet {
+  scenes: Scene[];
+  drawings: Layers[];
+  camera: Camera;
+  above: boolean;
+  /** How far the figures reach over all the frames, in the drawn pixels. */
+  figures: Extent | null;
+}
+
+/** Lays out every picture of a set and fits one camera to all of them. */
+export function framedSet(prefix: string, files: number): FramedSet {
+  const scenes = Array.from({ length: files }, (_, i) => {
+    const sc = scene(pictureFor(prefix, i + 1));
+    return placedAt(sc, standX(sc));
+  });
+  const drawings = scenes.map(layers);
+  const above = scenes[0]?.pose.above === true;
+  const drawn = union(drawings.map(drawnExtent));
+  if (!drawn) throw new Error(`nothing drawn for ${prefix}`);
+  const figures = union(drawings.map((l) => drawnExtent({ ...l, back: [], front: [] })));
+  return { scenes, drawings, camera: cameraFor(drawn, above, stage), above, figures };
 }
 
 /** Every picture of the sets as an SVG document, named as the folder names it. */
 export function pictureDocuments(sets: readonly SetSize[]): PictureDocument[] {
-  return sets.flatMap(({ prefix, shown, files }) =>
-    Array.from({ length: files }, (_, i) => {
+  return sets.flatMap(({ prefix, shown, files }) => {
+    const set = framedSet(prefix, files);
+    return set.scenes.map((sc, i) => {
       const n = i + 1;
-      const pose = pictureFor(prefix, n);
-      const to = ghostPicture(n, files);
-      const next = to === null ? undefined : pictureFor(prefix, to);
+      const to = ghostPicture(n);
+      const prev = to === null ? undefined : set.scenes[to - 1];
       // A faint figure seen from another side would only confuse.
-      const sameView = next?.view === pose.view && next?.above === pose.above;
-      const moves = sameView && JSON.stringify(next) !== JSON.stringify(pose);
+      const sameView = prev?.pose.view === sc.pose.view && prev?.pose.above === sc.pose.above;
+      const moves = sameView && JSON.stringify(prev?.pose) !== JSON.stringify(sc.pose);
       return {
         file: `${prefix}${n}.jpg`,
-        svg: renderPose(
-          pose,
+        svg: renderPicture(
+          set.drawings[i] as Layers,
+          set.camera,
+          sc.pose.above === true,
           { index: i, total: n <= shown ? shown : files },
-          moves ? next : undefined,
+          moves && to !== null ? set.drawings[to - 1] : undefined,
         ),
       };
-    }),
-  );
+    });
+  });
 }

@@ -1,8 +1,9 @@
+import { type Camera, extentOf, type Stage, view } from "./camera";
 import { contactsOf } from "./contacts";
 import type { Grip, Pose, Side } from "./pose";
 import { barHeight, propFit } from "./props";
 import { type Arm, body, type Leg, radius, type Skeleton } from "./skeleton";
-import { type Place, type Scene, scene } from "./solve";
+import type { Place, Scene } from "./solve";
 import { add, mix, mul, sub, unit, type V3 } from "./vector";
 
 /** Picture size in pixels: twice the width of a picture card on a phone. */
@@ -52,6 +53,7 @@ const fmt = (n: number) => {
   const v = Math.round(n * 10) / 10;
   return Object.is(v, -0) ? "0" : String(v);
 };
+const fmt3 = (n: number) => String(Math.round(n * 1000) / 1000);
 
 type P2 = readonly [number, number];
 
@@ -80,10 +82,10 @@ export interface Step {
   total: number;
 }
 
-function stepDots({ index, total }: Step): string {
+function stepDots({ index, total }: Step, ground: number): string {
   const gap = 18;
   const x0 = pictureWidth / 2 - ((total - 1) * gap) / 2;
-  const y = (groundY + pictureHeight) / 2;
+  const y = (ground + pictureHeight) / 2;
   let out = "";
   for (let i = 0; i < total; i++) {
     const on = i === index;
@@ -92,7 +94,10 @@ function stepDots({ index, total }: Step): string {
   return out;
 }
 
-interface Layers {
+/** One picture's drawing in paint order. */
+export interface Layers {
+  /** Scenery that may run off the picture (a wall): it does not count toward the framing. */
+  scenery: string[];
   back: string[];
   figure: string[];
   front: string[];
@@ -367,6 +372,7 @@ interface PropContext {
   line: (a: V3, b: V3, w: number, color: string, cap?: string) => string;
   /** A point given in picture height (units above the ground) rather than figure height. */
   atHeight: (x: number, h: number, z?: number) => V3;
+  scenery: string[];
   back: string[];
   front: string[];
   pieces: Piece[];
@@ -385,9 +391,9 @@ function floorRect(c: PropContext, x: [number, number], h: number, fill: string,
 function groundProps(c: PropContext): void {
   const { sc, pose } = c;
   if (pose.mat) {
-    const half = ((sc.maxX - sc.minX) / 2 + 8) * scale;
-    const x0 = pictureWidth / 2 - half;
-    const x1 = pictureWidth / 2 + half;
+    const [x0, x1] = [c.d.sx([sc.minX - 8, 0, 0]), c.d.sx([sc.maxX + 8, 0, 0])].sort(
+      (m, n) => m - n,
+    ) as [number, number];
     c.back.push(
       `<rect x="${fmt(x0)}" y="${fmt(groundY - 2.2 * scale)}" width="${fmt(x1 - x0)}" height="${fmt(2.2 * scale)}" rx="${fmt(scale)}" fill="${palette.mat}" stroke="${ink}" stroke-width="${fmt(scale)}"/>`,
     );
@@ -459,7 +465,9 @@ function cable(c: PropContext): void {
         ? hands[0]
         : hands[1];
   if (pose.cable === "high") {
-    const topH = barHeight + 10;
+    // The pulley hangs just beyond the reach of the arms overhead.
+    const shoulder = Math.max(sk.arms.L.shoulder[1], sk.arms.R.shoulder[1]) + c.dy;
+    const topH = shoulder + body.upperArm + body.forearm + body.handR + 8;
     const postX = Math.min(...sk.trunkHull.map((p) => p[0])) - 16;
     c.back.push(
       c.line(c.atHeight(postX, 0), c.atHeight(postX, topH + 2), 3, palette.steel),
@@ -557,8 +565,9 @@ function bars(c: PropContext): void {
       `<circle cx="${fmt(hx)}" cy="${fmt(barY)}" r="${fmt(1.8 * scale)}" fill="${palette.steel}" stroke="${ink}" stroke-width="${fmt(scale * 0.8)}"/>`,
     );
   } else {
-    const x0 = pictureWidth / 2 - 34 * scale;
-    const x1 = pictureWidth / 2 + 34 * scale;
+    const centre = d.sx([(c.sc.minX + c.sc.maxX) / 2, 0, 0]);
+    const x0 = centre - 34 * scale;
+    const x1 = centre + 34 * scale;
     c.back.push(upright(x0, 2.5), upright(x1, 2.5));
     c.front.push(
       `<line x1="${fmt(x0)}" y1="${fmt(barY)}" x2="${fmt(x1)}" y2="${fmt(barY)}" stroke="${palette.steel}" stroke-width="${fmt(2.2 * scale)}" stroke-linecap="round"/>`,
@@ -583,9 +592,8 @@ function partnerPieces(sc: Scene): Piece[] {
 }
 
 /** Lays out one pose: props behind the figure, the figure far to near, props in front. */
-function layers(pose: Pose): Layers {
-  const sc: Scene = scene(pose);
-  const { sk, place } = sc;
+export function layers(sc: Scene): Layers {
+  const { sk, place, pose } = sc;
   const d = drawing(place);
   const c: PropContext = {
     sc,
@@ -598,6 +606,7 @@ function layers(pose: Pose): Layers {
     line: (a, b, w, color, cap = "butt") =>
       `<line x1="${fmt(d.sx(a))}" y1="${fmt(d.sy(a))}" x2="${fmt(d.sx(b))}" y2="${fmt(d.sy(b))}" stroke="${color}" stroke-width="${fmt(w * scale)}" stroke-linecap="${cap}"/>`,
     atHeight: (x, h, z = 0) => [x, h - place.dy, z],
+    scenery: [],
     back: [],
     front: [],
     pieces: [...figurePieces(sk, pose, place, trainee, handShapes(pose)), ...partnerPieces(sc)],
@@ -608,30 +617,55 @@ function layers(pose: Pose): Layers {
   smallProps(c);
   bars(c);
   c.pieces.sort((a, b) => a.depth - b.depth);
-  return { back: c.back, figure: c.pieces.map((p) => p.svg), front: c.front };
+  return { scenery: c.scenery, back: c.back, figure: c.pieces.map((p) => p.svg), front: c.front };
 }
 
+/** Where the drawings of a set are fitted in the picture. */
+export const stage: Stage = {
+  width: pictureWidth,
+  margin: 14,
+  drawnGround: groundY,
+  ground: 444,
+  floorTop: 440,
+  maxZoom: 3,
+};
+
+/** What a picture's framing is fitted to: all it draws but the scenery. */
+export const drawnExtent = (l: Layers) => extentOf([...l.back, ...l.figure, ...l.front].join(""));
+
 /**
- * Draws one pose as an SVG document: with its place in the set as dots if given, and the
- * position it moves to next as a faint figure behind it.
+ * Draws one picture as an SVG document through its set's camera: with its place in the set as
+ * dots if given, and the position it moved from as a faint figure behind it.
  */
-export function renderPose(pose: Pose, step?: Step, next?: Pose): string {
-  const main = layers(pose);
-  const ghost = next ? layers(next).figure.join("") : "";
+export function renderPicture(
+  main: Layers,
+  camera: Camera,
+  above: boolean,
+  step?: Step,
+  ghost?: Layers,
+): string {
+  const { k, tx, ty } = camera;
+  const ground = fmt(above ? groundY : view(camera, 0, groundY)[1]);
   // Seen from above, the floor is a mat filling the picture instead of a ground line.
-  const floor = pose.above
+  const floor = above
     ? `<rect x="${fmt(6 * scale)}" y="${fmt(6 * scale)}" width="${fmt(pictureWidth - 12 * scale)}" height="${fmt(groundY - 9 * scale)}" rx="${fmt(3 * scale)}" fill="${palette.floor}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`
-    : `<rect y="${groundY}" width="${pictureWidth}" height="${pictureHeight - groundY}" fill="${palette.floor}"/>` +
-      `<line x1="0" y1="${groundY}" x2="${pictureWidth}" y2="${groundY}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`;
+    : `<rect y="${ground}" width="${pictureWidth}" height="${fmt(pictureHeight - Number(ground))}" fill="${palette.floor}"/>`;
+  const groundLine = above
+    ? ""
+    : `<line x1="0" y1="${ground}" x2="${pictureWidth}" y2="${ground}" stroke="${palette.floorLine}" stroke-width="${fmt(scale)}"/>`;
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${pictureWidth}" height="${pictureHeight}" viewBox="0 0 ${pictureWidth} ${pictureHeight}">`,
     `<rect width="${pictureWidth}" height="${pictureHeight}" fill="${palette.sand}"/>`,
     floor,
+    `<g transform="matrix(${fmt3(k)} 0 0 ${fmt3(k)} ${fmt(tx)} ${fmt(ty)})">`,
+    ...main.scenery,
     ...main.back,
-    ghost ? `<g opacity="0.2">${ghost}</g>` : "",
+    ghost ? `<g opacity="0.2">${ghost.figure.join("")}</g>` : "",
     ...main.figure,
     ...main.front,
-    step && step.total > 1 ? stepDots(step) : "",
+    "</g>",
+    groundLine,
+    step && step.total > 1 ? stepDots(step, Number(ground)) : "",
     "</svg>",
   ].join("");
 }

@@ -354,3 +354,20 @@ export function scene(pose: Pose): Scene {
 export function toGround(place: Place, p: V3): V3 {
   return [place.xsign * (p[0] + place.dx), p[1] + place.dy, p[2] + (place.dz ?? 0)];
 }
+
+/**
+ * The skeleton x a set's pictures line up on, so the body moves against a still ground: the
+ * feet where they bear weight, else the other parts on the floor, else the middle of the figure.
+ */
+export function standX(sc: Scene): number {
+  const bearing = sc.touches.filter((t) => t.on === "floor" || t.on === "box");
+  const feet = bearing.filter((t) => t.part.startsWith("foot"));
+  const list = (feet.length ? feet : bearing).map((t) => contactPoint(sc.sk, t.part)[0]);
+  return list.length ? list.reduce((a, b) => a + b, 0) / list.length : (sc.minX + sc.maxX) / 2;
+}
+
+/** The scene moved so that skeleton x `x` is at the picture's centre. */
+export function placedAt(sc: Scene, x: number): Scene {
+  const place = { ...sc.place, dx: -x };
+  return { ...sc, place, mate: partnerOf(sc.pose, sc.mate?.sk ?? null, place) };
+}
