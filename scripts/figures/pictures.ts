@@ -1,6 +1,7 @@
 import { type Camera, cameraFor, type Extent, union } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
+import { motionBetween } from "./motion";
 import { type Pose, resolvePose } from "./pose";
 import { drawnExtent, type Layers, layers, renderPicture, stage } from "./render";
 import { placedAt, type Scene, scene, standX } from "./solve";
@@ -35,7 +36,10 @@ export function ghostPicture(n: number): number | null {
 /** A set's pictures laid out against one still ground, and the one camera they share. */
 export interface FramedSet {
   scenes: Scene[];
+  /** Each picture with what moved since the one before it marked. */
   drawings: Layers[];
+  /** Each picture plain, to be drawn faintly behind the one after it. */
+  plain: Layers[];
   camera: Camera;
   above: boolean;
   /** How far the figures reach over all the frames, in the drawn pixels. */
@@ -48,12 +52,16 @@ export function framedSet(prefix: string, files: number): FramedSet {
     const sc = scene(pictureFor(prefix, i + 1));
     return placedAt(sc, standX(sc));
   });
-  const drawings = scenes.map(layers);
+  const plain = scenes.map((sc) => layers(sc));
+  const drawings = scenes.map((sc, i) => {
+    const prev = scenes[i - 1];
+    return prev ? layers(sc, motionBetween(prev, sc)) : (plain[i] as Layers);
+  });
   const above = scenes[0]?.pose.above === true;
   const drawn = union(drawings.map(drawnExtent));
   if (!drawn) throw new Error(`nothing drawn for ${prefix}`);
   const figures = union(drawings.map((l) => drawnExtent({ ...l, back: [], front: [] })));
-  return { scenes, drawings, camera: cameraFor(drawn, above, stage), above, figures };
+  return { scenes, drawings, plain, camera: cameraFor(drawn, above, stage), above, figures };
 }
 
 /** Every picture of the sets as an SVG document, named as the folder names it. */
@@ -74,7 +82,7 @@ export function pictureDocuments(sets: readonly SetSize[]): PictureDocument[] {
           set.camera,
           sc.pose.above === true,
           { index: i, total: n <= shown ? shown : files },
-          moves && to !== null ? set.drawings[to - 1] : undefined,
+          moves && to !== null ? set.plain[to - 1] : undefined,
         ),
       };
     });

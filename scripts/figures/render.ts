@@ -1,5 +1,6 @@
 import { type Camera, extentOf, type Stage, view } from "./camera";
 import { contactsOf } from "./contacts";
+import type { LimbName, Motion } from "./motion";
 import type { Grip, Pose, Side } from "./pose";
 import { barHeight, propFit } from "./props";
 import { type Arm, body, type Leg, radius, type Skeleton } from "./skeleton";
@@ -30,16 +31,40 @@ const palette = {
   sole: "#8d8a80",
 };
 
-/** A figure's colours: the far side a shade darker than the near side. */
+/**
+ * A figure's colours. The far side is darker and edged in a soft line instead of ink, so it sits
+ * behind the near side; a limb that moves in the step is drawn in the working colour.
+ */
 interface Tones {
   shirt: string;
   near: string;
   far: string;
+  farEdge: string;
+  work: string;
+  workFar: string;
   hair: string;
 }
-const trainee: Tones = { shirt: "#4b5a3a", near: "#c9a227", far: "#9f7f1c", hair: "#3a2e1c" };
+const trainee: Tones = {
+  shirt: "#4b5a3a",
+  near: "#c9a227",
+  far: "#9f7f1c",
+  farEdge: "#6e5714",
+  work: "#e8742a",
+  workFar: "#b4521a",
+  hair: "#3a2e1c",
+};
 // A partner in a rust shirt and lighter skin, so two figures never read as one.
-const partner: Tones = { shirt: "#a04a2a", near: "#e5c777", far: "#bfa054", hair: "#6e4a26" };
+const partner: Tones = {
+  shirt: "#a04a2a",
+  near: "#e5c777",
+  far: "#bfa054",
+  farEdge: "#7d6630",
+  work: "#e5c778",
+  workFar: "#bfa055",
+  hair: "#6e4a26",
+};
+/** The path of a moving joint. */
+const arcColour = "#d2601c";
 
 const outline = 1.3; // ink width in body units around every filled shape
 
@@ -99,6 +124,8 @@ export interface Layers {
   /** Scenery that may run off the picture (a wall): it does not count toward the framing. */
   scenery: string[];
   back: string[];
+  /** Paths of the joints that moved, drawn over the faint figure and under the figure. */
+  trails: string[];
   figure: string[];
   front: string[];
 }
@@ -133,9 +160,9 @@ function drawing({ dx, dy, xsign }: Place) {
       .map(([x, y]) => `${fmt(x)},${fmt(y)}`)
       .join(" ");
   };
-  /** A tapered shape in ink with its fill inset by the outline. */
-  const limb = (list: [V3, number][], fill: string) =>
-    `<polygon points="${taper(list)}" fill="${ink}"/>` +
+  /** A tapered shape edged in ink (or `edge`) with its fill inset by the outline. */
+  const limb = (list: [V3, number][], fill: string, edge = ink) =>
+    `<polygon points="${taper(list)}" fill="${edge}"/>` +
     `<polygon points="${taper(list.map(([p, r]) => [p, r - outline]))}" fill="${fill}"/>`;
   return { sx, sy, pt, pts, capsule, disc, limb };
 }
@@ -223,17 +250,19 @@ function handSvg(a: Arm, shape: HandShape, fill: string, d: Drawing): string {
 type Joint = [V3, number];
 
 /** An upper and a lower segment, each tapering from joint to joint. */
-function twoSegments([a, b, c]: Joint[], fill: string, d: Drawing): string {
-  return d.limb([a as Joint, b as Joint], fill) + d.limb([b as Joint, c as Joint], fill);
+function twoSegments([a, b, c]: Joint[], fill: string, edge: string, d: Drawing): string {
+  return (
+    d.limb([a as Joint, b as Joint], fill, edge) + d.limb([b as Joint, c as Joint], fill, edge)
+  );
 }
 
-function armSvg(a: Arm, shape: HandShape, fill: string, d: Drawing): string {
+function armSvg(a: Arm, shape: HandShape, fill: string, edge: string, d: Drawing): string {
   const joints: Joint[] = [
     [a.shoulder, radius.shoulder],
     [a.elbow, radius.elbow],
     [a.wrist, radius.wrist],
   ];
-  return twoSegments(joints, fill, d) + handSvg(a, shape, fill, d);
+  return twoSegments(joints, fill, edge, d) + handSvg(a, shape, fill, d);
 }
 
 /** A shoe with its sole on the side away from the shin. */
@@ -254,13 +283,13 @@ function shoeSvg(l: Leg, d: Drawing): string {
   return shoe + sole;
 }
 
-function legSvg(l: Leg, fill: string, d: Drawing): string {
+function legSvg(l: Leg, fill: string, edge: string, d: Drawing): string {
   const joints: Joint[] = [
     [l.hip, radius.hip],
     [l.knee, radius.knee],
     [l.ankle, radius.ankle],
   ];
-  return twoSegments(joints, fill, d) + shoeSvg(l, d);
+  return twoSegments(joints, fill, edge, d) + shoeSvg(l, d);
 }
 
 /** Seen from above, an arm lifted off the floor casts a shadow down and to the side. */
@@ -320,24 +349,33 @@ function figurePieces(
   place: Place,
   tones: Tones,
   hands: Record<Side, HandShape>,
+  moving: ReadonlySet<LimbName> = new Set(),
 ): Piece[] {
   const d = drawing(place);
   // Nearer to the viewer means larger z; the far side is darker and painted first.
   const sideZ = (s: Side) => sk.arms[s].shoulder[2] + sk.legs[s].hip[2];
   const nearSide: Side = sideZ("R") >= sideZ("L") ? "R" : "L";
-  const tone = (s: Side) =>
-    pose.above || Math.abs(sideZ("R") - sideZ("L")) < 4 || s === nearSide ? tones.near : tones.far;
+  const isNear = (s: Side) => pose.above || Math.abs(sideZ("R") - sideZ("L")) < 4 || s === nearSide;
+  const paint = (limb: LimbName) => {
+    const near = isNear(limb.at(-1) as Side);
+    const works = moving.has(limb);
+    return {
+      fill: works ? (near ? tones.work : tones.workFar) : near ? tones.near : tones.far,
+      edge: near ? ink : tones.farEdge,
+    };
+  };
 
   const pieces: Piece[] = [trunkPiece(sk, d, tones), headPiece(sk, d, place.xsign, tones)];
   for (const s of ["L", "R"] as const) {
-    const fill = tone(s);
+    const arm = paint(`arm${s}`);
+    const leg = paint(`leg${s}`);
     pieces.push({
       depth: mean([sk.arms[s].shoulder, sk.arms[s].elbow, sk.arms[s].wrist]),
-      svg: armSvg(sk.arms[s], hands[s], fill, d),
+      svg: armSvg(sk.arms[s], hands[s], arm.fill, arm.edge, d),
     });
     pieces.push({
       depth: mean([sk.legs[s].hip, sk.legs[s].knee, sk.legs[s].ankle]),
-      svg: legSvg(sk.legs[s], fill, d),
+      svg: legSvg(sk.legs[s], leg.fill, leg.edge, d),
     });
   }
   if (pose.above) pieces.push(...shadowPieces(sk, d));
@@ -591,8 +629,38 @@ function partnerPieces(sc: Scene): Piece[] {
   }));
 }
 
+/**
+ * A joint's path from where the step before left it: a gentle curve ending in an arrowhead just
+ * short of the joint, bowed away from the straight line so it reads as a swing.
+ */
+function motionArc(from: V3, to: V3): string {
+  const p = (g: V3): P2 => [pictureWidth / 2 + g[0] * scale, groundY - g[1] * scale];
+  const [a, b] = [p(from), p(to)];
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const [ux, uy] = [(b[0] - a[0]) / len, (b[1] - a[1]) / len];
+  // Bow toward the picture's top, so a path along the floor stays off it.
+  const bow = (ux >= 0 ? -1 : 1) * len * 0.18;
+  const ctrl: P2 = [(a[0] + b[0]) / 2 - uy * bow, (a[1] + b[1]) / 2 + ux * bow];
+  // The curve ends short of the joint; the arrowhead points along its last stretch.
+  const gap = 5 * scale;
+  const end: P2 = [b[0] - ux * gap, b[1] - uy * gap];
+  const tx = end[0] - ctrl[0];
+  const ty = end[1] - ctrl[1];
+  const tl = Math.hypot(tx, ty) || 1;
+  const [dx, dy] = [tx / tl, ty / tl];
+  const head = 2.6 * scale;
+  const tip: P2 = [end[0] + dx * head, end[1] + dy * head];
+  const left: P2 = [end[0] - dy * head * 0.8, end[1] + dx * head * 0.8];
+  const right: P2 = [end[0] + dy * head * 0.8, end[1] - dx * head * 0.8];
+  const w = fmt(1.1 * scale);
+  return (
+    `<path d="M${fmt(a[0])} ${fmt(a[1])}Q${fmt(ctrl[0])} ${fmt(ctrl[1])} ${fmt(end[0])} ${fmt(end[1])}" fill="none" stroke="${arcColour}" stroke-width="${w}" stroke-linecap="round" stroke-dasharray="${fmt(2.2 * scale)} ${fmt(1.6 * scale)}"/>` +
+    `<polygon points="${[tip, left, right].map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(" ")}" fill="${arcColour}"/>`
+  );
+}
+
 /** Lays out one pose: props behind the figure, the figure far to near, props in front. */
-export function layers(sc: Scene): Layers {
+export function layers(sc: Scene, motion?: Motion): Layers {
   const { sk, place, pose } = sc;
   const d = drawing(place);
   const c: PropContext = {
@@ -609,7 +677,10 @@ export function layers(sc: Scene): Layers {
     scenery: [],
     back: [],
     front: [],
-    pieces: [...figurePieces(sk, pose, place, trainee, handShapes(pose)), ...partnerPieces(sc)],
+    pieces: [
+      ...figurePieces(sk, pose, place, trainee, handShapes(pose), motion?.moving),
+      ...partnerPieces(sc),
+    ],
   };
   groundProps(c);
   padAndPlate(c);
@@ -617,7 +688,13 @@ export function layers(sc: Scene): Layers {
   smallProps(c);
   bars(c);
   c.pieces.sort((a, b) => a.depth - b.depth);
-  return { scenery: c.scenery, back: c.back, figure: c.pieces.map((p) => p.svg), front: c.front };
+  return {
+    scenery: c.scenery,
+    back: c.back,
+    trails: (motion?.arcs ?? []).map(([from, to]) => motionArc(from, to)),
+    figure: c.pieces.map((p) => p.svg),
+    front: c.front,
+  };
 }
 
 /** Where the drawings of a set are fitted in the picture. */
@@ -631,7 +708,8 @@ export const stage: Stage = {
 };
 
 /** What a picture's framing is fitted to: all it draws but the scenery. */
-export const drawnExtent = (l: Layers) => extentOf([...l.back, ...l.figure, ...l.front].join(""));
+export const drawnExtent = (l: Layers) =>
+  extentOf([...l.back, ...l.trails, ...l.figure, ...l.front].join(""));
 
 /**
  * Draws one picture as an SVG document through its set's camera: with its place in the set as
@@ -661,6 +739,7 @@ export function renderPicture(
     ...main.scenery,
     ...main.back,
     ghost ? `<g opacity="0.2">${ghost.figure.join("")}</g>` : "",
+    ...main.trails,
     ...main.figure,
     ...main.front,
     "</g>",
