@@ -33,6 +33,22 @@ export function limbChange(a: Skeleton, b: Skeleton, limb: LimbName): number {
   );
 }
 
+/** How far a limb's far joint swings forward of the trunk or pelvis it hangs from. */
+function reach(sk: Skeleton, limb: LimbName): number {
+  const [root, , end] = joints(sk, limb);
+  return local(end, root, limb.startsWith("arm") ? sk.trunk : sk.pelvis)[0];
+}
+
+/**
+ * Of a pair that both move, the one that works: when one swings forward while the other swings
+ * back (legs that switch, arms that swing), the one coming forward.
+ */
+function working(prev: Skeleton, cur: Skeleton, pair: [LimbName, LimbName]): LimbName[] {
+  const [a, b] = pair.map((l) => reach(cur, l) - reach(prev, l)) as [number, number];
+  if (Math.sign(a) === Math.sign(b)) return pair;
+  return [a > b ? pair[0] : pair[1]];
+}
+
 /** A limb counts as moving when its end swings this far against the body: about 8 degrees. */
 export const movingChange = 5;
 /** A motion arc is drawn only for a joint that travels this far over the ground. */
@@ -51,8 +67,17 @@ export function motionBetween(prev: Scene, cur: Scene): Motion {
   const arcs: [V3, V3][] = [];
   const same = prev.pose.view === cur.pose.view && prev.pose.above === cur.pose.above;
   if (!same) return { moving, arcs };
-  for (const limb of limbNames) {
-    if (limbChange(prev.sk, cur.sk, limb) < movingChange) continue;
+  const moved = limbNames.filter((l) => limbChange(prev.sk, cur.sk, l) >= movingChange);
+  const pairs: [LimbName, LimbName][] = [
+    ["armL", "armR"],
+    ["legL", "legR"],
+  ];
+  const works = pairs.flatMap((pair) =>
+    pair.every((l) => moved.includes(l))
+      ? working(prev.sk, cur.sk, pair)
+      : pair.filter((l) => moved.includes(l)),
+  );
+  for (const limb of works) {
     moving.add(limb);
     const from = joints(prev.sk, limb).map((p) => toGround(prev.place, p));
     const to = joints(cur.sk, limb).map((p) => toGround(cur.place, p));

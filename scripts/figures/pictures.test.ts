@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
@@ -12,6 +12,7 @@ import { resolvePose } from "./pose";
 import { drawnExtent, pictureHeight, pictureWidth } from "./render";
 
 const folder = join(__dirname, "../../public/img/exercises");
+const darkFolder = join(__dirname, "../../public/img/exercises-dark");
 const sets = manifest.sets;
 const expectedFiles = sets.flatMap((s) =>
   Array.from({ length: s.files }, (_, i) => `${s.prefix}${i + 1}.jpg`),
@@ -68,9 +69,12 @@ describe("pose data", () => {
   );
 });
 
-describe("picture folder", () => {
+describe.each([
+  ["light", folder],
+  ["dark", darkFolder],
+])("%s picture folder", (_, dir) => {
   it("holds exactly the manifest's files", () => {
-    const jpgs = readdirSync(folder).filter((f) => f.endsWith(".jpg"));
+    const jpgs = readdirSync(dir).filter((f) => f.endsWith(".jpg"));
     expect(jpgs.sort()).toEqual([...expectedFiles].sort());
     expect(expectedFiles).toHaveLength(manifest.files);
     expect(sets).toHaveLength(manifest.prefixes);
@@ -78,9 +82,8 @@ describe("picture folder", () => {
 
   it("holds progressive JPEGs of the picture size, each its own, small enough to precache", async () => {
     const hashes = new Map<string, string>();
-    let total = 0;
     for (const file of expectedFiles) {
-      const bytes = readFileSync(join(folder, file));
+      const bytes = readFileSync(join(dir, file));
       const meta = await sharp(bytes).metadata();
       expect([file, meta.format, meta.width, meta.height, meta.isProgressive]).toEqual([
         file,
@@ -90,11 +93,16 @@ describe("picture folder", () => {
         true,
       ]);
       expect(bytes.length, file).toBeLessThan(20_000);
-      total += bytes.length;
       const hash = createHash("sha256").update(bytes).digest("hex");
       expect(hashes.get(hash), `${file} is a copy`).toBeUndefined();
       hashes.set(hash, file);
     }
-    expect(total / expectedFiles.length).toBeLessThan(10 * 1024);
   });
+});
+
+it("keeps the light and dark pictures together at 10 KB each on average", () => {
+  const size = (dir: string) =>
+    expectedFiles.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+  const average = (size(folder) + size(darkFolder)) / (2 * expectedFiles.length);
+  expect(average).toBeLessThanOrEqual(10 * 1024);
 });

@@ -3,7 +3,7 @@ import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { motionBetween } from "./motion";
 import { type Pose, resolvePose } from "./pose";
-import { drawnExtent, type Layers, layers, renderPicture, stage } from "./render";
+import { drawnExtent, inDark, type Layers, layers, renderPicture, stage } from "./render";
 import { placedAt, type Scene, scene, standX } from "./solve";
 
 /** The part of a picture set the drawings need: its prefix and how many files it has. */
@@ -18,6 +18,8 @@ export interface SetSize {
 export interface PictureDocument {
   file: string;
   svg: string;
+  /** The same picture in the palette of the app's dark panel. */
+  dark: string;
 }
 
 /** The pose of picture n (from 1) of a prefix. */
@@ -75,16 +77,14 @@ export function pictureDocuments(sets: readonly SetSize[]): PictureDocument[] {
       // A faint figure seen from another side would only confuse.
       const sameView = prev?.pose.view === sc.pose.view && prev?.pose.above === sc.pose.above;
       const moves = sameView && JSON.stringify(prev?.pose) !== JSON.stringify(sc.pose);
-      return {
-        file: `${prefix}${n}.jpg`,
-        svg: renderPicture(
-          set.drawings[i] as Layers,
-          set.camera,
-          sc.pose.above === true,
-          { index: i, total: n <= shown ? shown : files },
-          moves && to !== null ? set.plain[to - 1] : undefined,
-        ),
-      };
+      const svg = renderPicture(
+        set.drawings[i] as Layers,
+        set.camera,
+        sc.pose.above === true,
+        { index: i, total: n <= shown ? shown : files },
+        moves && to !== null ? set.plain[to - 1] : undefined,
+      );
+      return { file: `${prefix}${n}.jpg`, svg, dark: inDark(svg) };
     });
   });
 }

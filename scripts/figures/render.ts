@@ -66,6 +66,49 @@ const partner: Tones = {
 /** The path of a moving joint. */
 const arcColour = "#d2601c";
 
+/**
+ * Each colour of a light drawing and the one it takes on the app's dark panel: the ground and
+ * panel from the dark page, figures and props a step lighter so they keep their contrast.
+ */
+const darkColours: Readonly<Record<string, string>> = {
+  [ink]: "#0c0e0a",
+  [palette.sand]: "#1c2119",
+  [palette.floor]: "#283022",
+  [palette.floorLine]: "#6b7f50",
+  [palette.iron]: "#56564f",
+  [palette.steel]: "#9b9b94",
+  [palette.box]: "#6f684f",
+  [palette.mat]: "#56683f",
+  [palette.wood]: "#a3804a",
+  [palette.band]: "#c85a3c",
+  [palette.shadow]: "#151a12",
+  [palette.shoe]: "#4a4a44",
+  [palette.sole]: "#a5a297",
+  [trainee.near]: "#d9b23a",
+  [trainee.far]: "#9a7a1e",
+  [trainee.farEdge]: "#5c4811",
+  [trainee.work]: "#f08a3c",
+  [trainee.workFar]: "#c0601f",
+  [trainee.hair]: "#2a2114",
+  [partner.shirt]: "#b85a36",
+  [partner.near]: "#e9cf85",
+  [partner.far]: "#bda35a",
+  [partner.farEdge]: "#5f4c20",
+  [partner.work]: "#e9cf86",
+  [partner.workFar]: "#bda35b",
+  [partner.hair]: "#5a3c1e",
+  [arcColour]: "#f0883a",
+};
+
+/** A light drawing in the dark palette; every colour it uses has a dark one. */
+export function inDark(svg: string): string {
+  return svg.replace(/#[0-9a-f]{6}\b/g, (colour) => {
+    const dark = darkColours[colour];
+    if (dark === undefined) throw new Error(`no dark colour for ${colour}`);
+    return dark;
+  });
+}
+
 const outline = 1.3; // ink width in body units around every filled shape
 
 /** A drawable piece, painted far to near. */
@@ -114,7 +157,7 @@ function stepDots({ index, total }: Step, ground: number): string {
   let out = "";
   for (let i = 0; i < total; i++) {
     const on = i === index;
-    out += `<circle cx="${fmt(x0 + i * gap)}" cy="${fmt(y)}" r="${on ? 5.5 : 4}" fill="${on ? trainee.near : palette.sand}" stroke="${ink}" stroke-width="2"/>`;
+    out += `<circle cx="${fmt(x0 + i * gap)}" cy="${fmt(y)}" r="${on ? 5.5 : 4}" fill="${on ? trainee.near : palette.sand}" stroke="${palette.floorLine}" stroke-width="2"/>`;
   }
   return out;
 }
@@ -124,7 +167,7 @@ export interface Layers {
   /** Scenery that may run off the picture (a wall): it does not count toward the framing. */
   scenery: string[];
   back: string[];
-  /** Paths of the joints that moved, drawn over the faint figure and under the figure. */
+  /** Paths of the joints that moved, drawn over the figure. */
   trails: string[];
   figure: string[];
   front: string[];
@@ -652,7 +695,7 @@ function motionArc(from: V3, to: V3): string {
   const tip: P2 = [end[0] + dx * head, end[1] + dy * head];
   const left: P2 = [end[0] - dy * head * 0.8, end[1] + dx * head * 0.8];
   const right: P2 = [end[0] + dy * head * 0.8, end[1] - dx * head * 0.8];
-  const w = fmt(1.1 * scale);
+  const w = fmt(1.3 * scale);
   return (
     `<path d="M${fmt(a[0])} ${fmt(a[1])}Q${fmt(ctrl[0])} ${fmt(ctrl[1])} ${fmt(end[0])} ${fmt(end[1])}" fill="none" stroke="${arcColour}" stroke-width="${w}" stroke-linecap="round" stroke-dasharray="${fmt(2.2 * scale)} ${fmt(1.6 * scale)}"/>` +
     `<polygon points="${[tip, left, right].map(([x, y]) => `${fmt(x)},${fmt(y)}`).join(" ")}" fill="${arcColour}"/>`
@@ -739,8 +782,8 @@ export function renderPicture(
     ...main.scenery,
     ...main.back,
     ghost ? `<g opacity="0.2">${ghost.figure.join("")}</g>` : "",
-    ...main.trails,
     ...main.figure,
+    ...main.trails,
     ...main.front,
     "</g>",
     groundLine,
