@@ -2,9 +2,9 @@ import { type Camera, cameraFor, type Extent, union } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
 import { motionBetween } from "./motion";
-import { type Pose, resolvePose } from "./pose";
+import { type Part, type Pose, resolvePose } from "./pose";
 import { drawnExtent, inDark, type Layers, layers, renderPicture, stage } from "./render";
-import { placedAt, type Scene, scene, standX } from "./solve";
+import { type Anchor, placedAt, restingParts, type Scene, scene, standX } from "./solve";
 
 /** The part of a picture set the drawings need: its prefix and how many files it has. */
 export interface SetSize {
@@ -48,12 +48,25 @@ export interface FramedSet {
   figures: Extent | null;
 }
 
+/**
+ * What a set's pictures line up on: the feet if every picture rests on one, else the parts every
+ * picture rests on, else the bar they all hang from, else the pelvis.
+ */
+function anchorOf(scenes: Scene[]): Anchor {
+  const lists = scenes.map(restingParts);
+  const everywhere = (p: Part) => lists.every((l) => l.includes(p));
+  const feet: Part[] = ["footL", "footR"];
+  if (feet.some(everywhere)) return feet.filter(everywhere);
+  const common = (lists[0] ?? []).filter(everywhere);
+  if (common.length) return common;
+  return scenes.every((sc) => sc.pose.bar === true) ? "bar" : "pelvis";
+}
+
 /** Lays out every picture of a set and fits one camera to all of them. */
 export function framedSet(prefix: string, files: number): FramedSet {
-  const scenes = Array.from({ length: files }, (_, i) => {
-    const sc = scene(pictureFor(prefix, i + 1));
-    return placedAt(sc, standX(sc));
-  });
+  const solved = Array.from({ length: files }, (_, i) => scene(pictureFor(prefix, i + 1)));
+  const anchor = anchorOf(solved);
+  const scenes = solved.map((sc) => placedAt(sc, standX(sc, anchor)));
   const plain = scenes.map((sc) => layers(sc));
   const drawings = scenes.map((sc, i) => {
     const prev = scenes[i - 1];

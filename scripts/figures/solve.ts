@@ -7,7 +7,7 @@ import {
   solvedPart,
   type Touch,
 } from "./contacts";
-import type { Pose, Side } from "./pose";
+import type { Part, Pose, Side } from "./pose";
 import { barHeight, boxHeight, handBoxHeight, propFit, towelLength } from "./props";
 import {
   body,
@@ -355,15 +355,31 @@ export function toGround(place: Place, p: V3): V3 {
   return [place.xsign * (p[0] + place.dx), p[1] + place.dy, p[2] + (place.dz ?? 0)];
 }
 
-/**
- * The skeleton x a set's pictures line up on, so the body moves against a still ground: the
- * feet where they bear weight, else the other parts on the floor, else the middle of the figure.
- */
-export function standX(sc: Scene): number {
-  const bearing = sc.touches.filter((t) => t.on === "floor" || t.on === "box");
-  const feet = bearing.filter((t) => t.part.startsWith("foot"));
-  const list = (feet.length ? feet : bearing).map((t) => contactPoint(sc.sk, t.part)[0]);
-  return list.length ? list.reduce((a, b) => a + b, 0) / list.length : (sc.minX + sc.maxX) / 2;
+/** An ankle this low over the floor rests on it, stated or not. */
+const restingFoot = 10;
+
+/** The parts of a picture that rest on the floor or a box: stated contacts and low feet. */
+export function restingParts(sc: Scene): Part[] {
+  const parts = new Set(
+    sc.touches.filter((t) => t.on === "floor" || t.on === "box").map((t) => t.part),
+  );
+  for (const part of ["footL", "footR"] as const) {
+    if (!sc.pose.above && contactPoint(sc.sk, part)[1] + sc.place.dy < restingFoot) parts.add(part);
+  }
+  return [...parts];
+}
+
+/** What a set's pictures line up on: parts they rest on, the hands on a bar, or the pelvis. */
+export type Anchor = readonly Part[] | "bar" | "pelvis";
+
+/** The skeleton x a picture lines up on, so the body moves against a still ground. */
+export function standX(sc: Scene, anchor: Anchor): number {
+  if (anchor === "pelvis") return 0;
+  if (anchor === "bar") return (sc.sk.arms.L.hand[0] + sc.sk.arms.R.hand[0]) / 2;
+  const on = restingParts(sc).filter((p) => anchor.includes(p));
+  // Seated or lying, the pelvis stays put while the trunk's lowest point moves along it.
+  const x = (p: Part) => (p === "hips" || p === "back" ? 0 : contactPoint(sc.sk, p)[0]);
+  return on.length ? on.reduce((a, p) => a + x(p), 0) / on.length : 0;
 }
 
 /** The scene moved so that skeleton x `x` is at the picture's centre. */
