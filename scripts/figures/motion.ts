@@ -67,7 +67,16 @@ export function motionBetween(prev: Scene, cur: Scene): Motion {
   const arcs: [V3, V3][] = [];
   const same = prev.pose.view === cur.pose.view && prev.pose.above === cur.pose.above;
   if (!same) return { moving, arcs };
-  const moved = limbNames.filter((l) => limbChange(prev.sk, cur.sk, l) >= movingChange);
+  // A limb moves when it swings against the body and over the ground: the legs of a knee push-up
+  // bend against the pelvis, but their knees and feet stay where they are planted.
+  const travel = (limb: LimbName) => {
+    const from = joints(prev.sk, limb).map((p) => toGround(prev.place, p));
+    const to = joints(cur.sk, limb).map((p) => toGround(cur.place, p));
+    return Math.max(...[1, 2].map((i) => norm(sub(to[i] as V3, from[i] as V3))));
+  };
+  const moved = limbNames.filter(
+    (l) => limbChange(prev.sk, cur.sk, l) >= movingChange && travel(l) >= movingChange,
+  );
   const pairs: [LimbName, LimbName][] = [
     ["armL", "armR"],
     ["legL", "legR"],
