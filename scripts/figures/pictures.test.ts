@@ -4,10 +4,10 @@ import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import manifest from "../exercises/picture-manifest.json";
-import { type Extent, view } from "./camera";
+import { type Camera, type Extent, view } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
-import { framedSet, pictureDocuments, pictureFor } from "./pictures";
+import { framedSet, pictureDocuments, pictureFor, type SetView } from "./pictures";
 import { resolvePose } from "./pose";
 import { drawnExtent, pictureHeight, pictureWidth } from "./render";
 
@@ -45,26 +45,28 @@ describe("pose data", () => {
   });
 
   it.each(sets.map((s) => [s.prefix, s.files] as const))(
-    "frames set %s with one camera that keeps it inside and lets the figure fill it",
+    "frames set %s with one camera for each view that keeps it inside and lets the figure fill it",
     (prefix, files) => {
       const set = framedSet(prefix, files);
-      const seen = (e: Extent) => {
-        const [x0, y0] = view(set.camera, e.minX, e.minY);
-        const [x1, y1] = view(set.camera, e.maxX, e.maxY);
+      const seen = (camera: Camera, e: Extent) => {
+        const [x0, y0] = view(camera, e.minX, e.minY);
+        const [x1, y1] = view(camera, e.maxX, e.maxY);
         return { x0, y0, x1, y1 };
       };
       for (const [i, drawing] of set.drawings.entries()) {
         const e = drawnExtent(drawing);
         if (!e) continue;
-        const { x0, y0, x1, y1 } = seen(e);
+        const { x0, y0, x1, y1 } = seen((set.viewOf[i] as SetView).camera, e);
         const inside = x0 >= -0.5 && y0 >= -0.5 && x1 <= pictureWidth + 0.5 && y1 <= pictureHeight;
         expect(inside, `${prefix}${i + 1} reaches ${[x0, y0, x1, y1].map(Math.round)}`).toBe(true);
       }
-      const { x0, y0, x1, y1 } = seen(set.figures as Extent);
-      const fill = Math.max((x1 - x0) / pictureWidth, (y1 - y0) / pictureHeight);
-      expect(fill, `${prefix} figures fill ${Math.round(fill * 100)} %`).toBeGreaterThanOrEqual(
-        0.7,
-      );
+      for (const v of set.views) {
+        const { x0, y0, x1, y1 } = seen(v.camera, v.figures as Extent);
+        const fill = Math.max((x1 - x0) / pictureWidth, (y1 - y0) / pictureHeight);
+        expect(fill, `${prefix} figures fill ${Math.round(fill * 100)} %`).toBeGreaterThanOrEqual(
+          0.7,
+        );
+      }
     },
   );
 });

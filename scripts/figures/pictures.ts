@@ -42,9 +42,17 @@ export interface FramedSet {
   drawings: Layers[];
   /** Each picture plain, to be drawn faintly behind the one after it. */
   plain: Layers[];
-  camera: Camera;
+  /** One camera for the pictures seen standing and one for those seen from above. */
+  views: SetView[];
+  /** Each picture's view. */
+  viewOf: SetView[];
+}
+
+/** The pictures of a set seen one way, and the camera they share. */
+export interface SetView {
   above: boolean;
-  /** How far the figures reach over all the frames, in the drawn pixels. */
+  camera: Camera;
+  /** How far the figures reach over these pictures, in the drawn pixels. */
   figures: Extent | null;
 }
 
@@ -72,11 +80,16 @@ export function framedSet(prefix: string, files: number): FramedSet {
     const prev = scenes[i - 1];
     return prev ? layers(sc, motionBetween(prev, sc)) : (plain[i] as Layers);
   });
-  const above = scenes[0]?.pose.above === true;
-  const drawn = union(drawings.map(drawnExtent));
-  if (!drawn) throw new Error(`nothing drawn for ${prefix}`);
-  const figures = union(drawings.map((l) => drawnExtent({ ...l, back: [], front: [] })));
-  return { scenes, drawings, plain, camera: cameraFor(drawn, above, stage), above, figures };
+  const isAbove = (i: number) => scenes[i]?.pose.above === true;
+  const views = [false, true].flatMap((above): SetView[] => {
+    const own = drawings.filter((_, i) => isAbove(i) === above);
+    const drawn = union(own.map(drawnExtent));
+    if (!drawn) return [];
+    const figures = union(own.map((l) => drawnExtent({ ...l, back: [], front: [] })));
+    return [{ above, camera: cameraFor(drawn, above, stage), figures }];
+  });
+  const viewOf = scenes.map((_, i) => views.find((v) => v.above === isAbove(i)) as SetView);
+  return { scenes, drawings, plain, views, viewOf };
 }
 
 /** Every picture of the sets as an SVG document, named as the folder names it. */
@@ -92,7 +105,7 @@ export function pictureDocuments(sets: readonly SetSize[]): PictureDocument[] {
       const moves = sameView && JSON.stringify(prev?.pose) !== JSON.stringify(sc.pose);
       const svg = renderPicture(
         set.drawings[i] as Layers,
-        set.camera,
+        (set.viewOf[i] as SetView).camera,
         sc.pose.above === true,
         { index: i, total: n <= shown ? shown : files },
         moves && to !== null ? set.plain[to - 1] : undefined,
