@@ -89,14 +89,14 @@ const darkColours: Readonly<Record<string, string>> = {
   [trainee.farEdge]: "#5c4811",
   [trainee.work]: "#f08a3c",
   [trainee.workFar]: "#c0601f",
-  [trainee.hair]: "#2a2114",
+  [trainee.hair]: "#6a4e2a",
   [partner.shirt]: "#b85a36",
   [partner.near]: "#e9cf85",
   [partner.far]: "#bda35a",
   [partner.farEdge]: "#5f4c20",
   [partner.work]: "#e9cf86",
   [partner.workFar]: "#bda35b",
-  [partner.hair]: "#5a3c1e",
+  [partner.hair]: "#8a6236",
   [arcColour]: "#f0883a",
 };
 
