@@ -99,5 +99,8 @@ export function motionBetween(prev: Scene, cur: Scene): Motion {
       arcs.push([from[far] as V3, to[far] as V3]);
     }
   }
+  // The hips raised or lowered with the limbs still against the body: their path is the motion.
+  const hips = [toGround(prev.place, [0, 0, 0]), toGround(cur.place, [0, 0, 0])] as [V3, V3];
+  if (moving.size === 0 && norm(sub(hips[1], hips[0])) >= movingChange) arcs.push(hips);
   return { moving, arcs };
 }

@@ -138,6 +138,6 @@ export const poses: Record<string, PoseRef> = {
   plankKneeR: { base: "plank", legR: { up: [55, 3], lo: [-45, 3], foot: 40 }, contacts: { hands: { on: "floor", x: 66 }, footL: "floor", footR: { on: "floor", x: 40 } } },
   hangKnees: { base: "hang", legs: { up: [0, 2], lo: [-130, 2], foot: -40 } },
   // Side bridge on the forearm and knees, the shins bent back out of sight.
-  kneeBridge: { view: "front", world: true, yaw: 30, roll: 68, armR: { up: [0, 0], lo: [90, 0] }, armL: { up: [0, 64] }, legR: { up: [0, -68], lo: [-123, -12], foot: -123 }, legL: { up: [0, 68], lo: [-123, 12], foot: -123 } },
+  kneeBridge: { view: "front", world: true, yaw: 30, roll: 68, armR: { up: [0, 0], lo: [90, 0] }, armL: { up: [0, 82] }, legR: { up: [0, -68], lo: [-123, -12], foot: -123 }, legL: { up: [0, 68], lo: [-123, 12], foot: -123 } },
   kneeBridgeDown: { base: "kneeBridge", roll: 88, bend: -30, armL: { up: [0, 72] }, legR: { up: [0, -88], lo: [-125, -1], foot: -125 }, legL: { up: [0, 88], lo: [-125, 1], foot: -125 } },
 };
