@@ -25,7 +25,10 @@ const attr = (attrs: string, name: string) => {
 export function extentOf(svg: string): Extent | null {
   const xs: number[] = [];
   const ys: number[] = [];
-  const reach = (x: number, y: number, r: number) => xs.push(x - r, x + r) && ys.push(y - r, y + r);
+  const reach = (x: number, y: number, r: number) => {
+    xs.push(x - r, x + r);
+    ys.push(y - r, y + r);
+  };
   for (const [, tag, attrs = ""] of svg.matchAll(
     /<(polyline|polygon|circle|line|rect)\b([^>]*)>/g,
   )) {
