@@ -300,7 +300,7 @@ async function appRun() {
   const presses: Record<string, Press[]> = {};
   const slides: Record<string, number[]> = {};
   const note = (name: string, result: Press, slide?: string) => {
-    (presses[name] ??= []).push(result);
+    presses[name] = [...(presses[name] ?? []), result];
     if (slide && result.frames) slides[slide] = result.frames;
   };
   const tabOf = (id: string) => tap(page, `[role="tab"][aria-controls="${id}"]`);
