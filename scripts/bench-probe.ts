@@ -15,6 +15,8 @@ export interface Probe {
   frames: number[] | null;
   /** Frames at start-up whose selected tab was not the current screen's. */
   mismatchedFrames: number;
+  /** When the screen being watched became current: its slide's frames are the ones after. */
+  slideAt: number;
   /** Milliseconds from the latest press to the frame that first painted `watched` current. */
   toFrame: number | null;
 }
@@ -22,7 +24,7 @@ export interface Probe {
 export const probeScript = `(() => {
   const b = {
     interactions: {}, longTasks: [], firstPaint: null, installedAt: null, inputAt: 0,
-    frames: null, mismatchedFrames: 0, toFrame: null,
+    frames: null, mismatchedFrames: 0, toFrame: null, slideAt: 0,
   };
   window.__bench = b;
   new PerformanceObserver((list) => {
@@ -38,6 +40,10 @@ export const probeScript = `(() => {
     for (const e of list.getEntries())
       if (e.name === "first-contentful-paint") b.firstPaint = e.startTime;
   }).observe({ type: "paint", buffered: true });
+  // Tells the bench at once, without waiting for a poll that a busy page would answer late.
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName("pelstra-ready").length) console.debug("bench:ready");
+  }).observe({ type: "mark" });
   const press = (e) => { b.inputAt = e.timeStamp; };
   addEventListener("pointerdown", press, true);
   addEventListener("keydown", press, true);
@@ -67,6 +73,7 @@ export const probeScript = `(() => {
     const seen = new MutationObserver(() => {
       if (!el.classList.contains("current")) return;
       seen.disconnect();
+      b.slideAt = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => { b.toFrame = performance.now() - b.inputAt; };

@@ -1,9 +1,9 @@
 // What a person feels of the built app: real taps and key presses on a phone profile at a 4x CPU
 // slowdown, each figure beside a blank page's in the same run. Prints JSON; medians over fresh
-// contexts. Run: npm run bench [-- --runs 5] [-- --lighthouse]
+// contexts. Run: npm run bench [-- --runs 5] [-- --lighthouse] [-- --app <folder>]
 import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import * as chromeLauncher from "chrome-launcher";
@@ -23,9 +23,15 @@ const dist = "test-results/bench-dist";
 /** One refresh at 60 Hz; a frame later than half a refresh more has missed one. */
 const refreshMs = 1000 / 60;
 
-execFileSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", dist, "--emptyOutDir"], {
-  stdio: "inherit",
-});
+// `--app <folder>` benches another checkout of the app (an earlier commit, say) the same way.
+execFileSync(
+  "npx",
+  ["vite", "build", "--logLevel", "warn", "--outDir", resolve(dist), "--emptyOutDir"],
+  {
+    stdio: "inherit",
+    cwd: argValue("--app") ?? ".",
+  },
+);
 
 // The floor: a blank page with one button that runs the app's slide, and one field.
 const blankFile = join(dist, "blank.html");
@@ -37,6 +43,7 @@ writeFileSync(
 <input id="field" style="font-size:24px"></section><section id="b" hidden></section>
 <script>
 document.getElementById("go").addEventListener("click", () => {
+  window.__bench.slideAt = performance.now();
   const b = document.getElementById("b");
   b.hidden = false;
   const t = { duration: 250, easing: "ease-in-out" };
@@ -150,10 +157,15 @@ async function press(page: Page, act: () => Promise<void>, arriving?: string): P
     arriving,
     { polling: 50 },
   );
-  const times = await page.evaluate(() => window.__bench.stop());
-  const toFrame = await page.evaluate(() => window.__bench.toFrame as number);
-  return { inp, toFrame, frames: times.slice(1).map((t, i) => t - (times[i] as number)) };
+  const { times, toFrame } = await page.evaluate(() => {
+    const b = window.__bench;
+    return { times: b.stop().filter((t) => t > b.slideAt), toFrame: b.toFrame as number };
+  });
+  return { inp, toFrame, frames: gaps(times) };
 }
+
+/** The time between each frame and the next. */
+const gaps = (times: number[]) => times.slice(1).map((t, i) => t - (times[i] as number));
 
 const tap = (page: Page, selector: string) => () => page.locator(selector).first().tap();
 
@@ -172,13 +184,14 @@ async function blankRun() {
       delete document.body.dataset.done;
       window.__bench.record();
     });
-    const started = await page.evaluate(() => performance.now());
     await page.locator("#go").tap();
     const inp = await interactionAfter(page, before);
     await page.waitForFunction(() => document.body.dataset.done !== undefined);
-    const times = await page.evaluate(() => window.__bench.stop());
-    const frames = times.filter((t) => t >= started);
-    slides.push({ inp, frames: frames.slice(1).map((t, i) => t - (frames[i] as number)) });
+    const times = await page.evaluate(() => {
+      const b = window.__bench;
+      return b.stop().filter((t) => t > b.slideAt);
+    });
+    slides.push({ inp, frames: gaps(times) });
   }
   await page.locator("#field").tap();
   const keys: number[] = [];
@@ -238,27 +251,38 @@ function squadCsv(count: number): string {
 
 const exercise = heaviestExercise();
 
-/** Start-up of one fresh visit with a tap made once the home screen is ready. */
-async function startRun(early: "tab" | "help") {
+/** Where the two early taps land: the Drevak tab and the home screen's Help. */
+async function earlyTargets() {
+  const { context, page } = await phone();
+  await page.goto(base);
+  const centre = async (selector: string) => {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not drawn`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const targets = {
+    tab: { id: "Drevak_Tab", at: await centre('[role="tab"][aria-controls="Drevak_Tab"]') },
+    help: { id: "Pelstra_Tab-About", at: await centre("#Pelstra_Tab .toolbar-button.right") },
+  };
+  await context.close();
+  return targets;
+}
+const early = await earlyTargets();
+
+/** Start-up of one fresh visit with a tap made the moment the home screen is ready. */
+async function startRun(which: "tab" | "help") {
   const { context, page } = await phone();
   const assets: string[] = [];
   page.on("request", (r) => {
     if (["script", "stylesheet"].includes(r.resourceType())) assets.push(r.url());
   });
+  const ready = page.waitForEvent("console", (m) => m.text() === "bench:ready");
   await page.goto(base, { waitUntil: "commit" });
-  await page.waitForFunction(() => performance.getEntriesByName("pelstra-ready").length > 0, null, {
-    polling: "raf",
-  });
+  await ready;
+  const { id: target, at } = early[which];
+  await page.touchscreen.tap(at.x, at.y);
+  const tappedAt = await page.evaluate(() => window.__bench.inputAt);
   const startupFiles = [...assets];
-  const target = early === "tab" ? "Drevak_Tab" : "Pelstra_Tab-About";
-  const selector =
-    early === "tab"
-      ? '[role="tab"][aria-controls="Drevak_Tab"]'
-      : "#Pelstra_Tab .toolbar-button.right";
-  // No actionability wait: the tap lands as soon as the ready screen can take it.
-  const box = await page.locator(selector).boundingBox();
-  const tappedAt = await page.evaluate(() => performance.now());
-  if (box) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
   // Whatever the tap was going to do has happened a second later.
   await page.waitForFunction(
@@ -284,7 +308,7 @@ async function startRun(early: "tab" | "help") {
   await context.close();
   return {
     ...figures,
-    early,
+    early: which,
     earlyTapBeforeInstalled: tappedAt < figures.installed,
     lost: figures.current !== target,
     startupFiles,
