@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { ReadError, readJSON } from "../platform/files";
 import { nav } from "../shell/navigation";
-import { isPageId } from "../shell/page-ids";
+import { isPageId, type PageId } from "../shell/page-ids";
 import {
   buildExerciseView,
   type DrillFile,
@@ -71,7 +71,7 @@ async function readLibraryFile<T>(path: string): Promise<T> {
 }
 
 /** The screen a redirect names ("#" + Page id), if it names one. */
-function redirectTarget(redirect: string | undefined): string | null {
+function redirectTarget(redirect: string | undefined): PageId | null {
   if (typeof redirect !== "string" || !redirect.startsWith("#")) return null;
   const id = redirect.slice(1);
   return isPageId(id) ? id : null;
@@ -175,9 +175,8 @@ export const util = {
       const names = exerciseNames(file);
       const result = searchNames(term, names);
       if ("exact" in result) {
-        const row = rowFor(file, result.exact);
-        if ("redirect" in row) nav.goTo(redirectTarget(row.redirect) as string, "slideleft");
-        else showExercise(file, result.exact);
+        // An exact name that only points elsewhere opens what it names.
+        showExercise(file, result.exact);
         return;
       }
       indexRows.value = result.candidates.length

@@ -394,4 +394,4 @@ export function SheetScreen() {
   return <Editor key={sheet.id} sheet={sheet} />;
 }
 
-export { loadSheets } from "./sheet-state";
+export { letSheetGo, loadSheets } from "./sheet-state";

@@ -123,10 +123,10 @@ const saves = createSaveQueue(
   },
 );
 
-// Back on the list the sheet is let go, so opening one always builds it afresh from storage.
-nav.onArrival((id, role) => {
-  if (id === listId && role === "arrive") openSheet.value = null;
-});
+/** Lets the open sheet go, so opening one always builds it afresh from storage. */
+export function letSheetGo(): void {
+  openSheet.value = null;
+}
 
 /** Stores the open sheet as it now is. */
 export function sheetChanged(sheet: OpenSheet): void {

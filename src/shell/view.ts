@@ -1,3 +1,4 @@
+import { systemClock } from "../platform/clock";
 import type { PageId } from "./page-ids";
 import type { Transition } from "./types";
 
@@ -61,11 +62,16 @@ export function runSlide(
 ): void {
   const from = screenElement(leaving);
   const to = screenElement(arriving);
-  markCurrent(arriving, leaving);
   if (!from || !to) {
+    markCurrent(arriving);
     done();
     return;
   }
+  slide(from, to, transition, done);
+}
+
+function slide(from: HTMLElement, to: HTMLElement, transition: Transition, done: () => void): void {
+  markCurrent(to.id as PageId, from.id as PageId);
   const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
   // The moving screen of a vertical slide lies over the still one.
   const outOnTop = transition === "slidedown";
@@ -86,5 +92,5 @@ export function runSlide(
   };
   Promise.all(moving.map((a) => a.finished)).then(finish, finish);
   // A page in the background may never paint the slide; end it on time regardless.
-  window.setTimeout(finish, slideMs + 150);
+  systemClock.setTimeout(finish, slideMs + 150);
 }
