@@ -17,6 +17,8 @@ export interface Probe {
   mismatchedFrames: number;
   /** When the screen being watched became current: its slide's frames are the ones after. */
   slideAt: number;
+  /** When it had arrived: what lands after the slide is no frame of it. */
+  slideEnd: number;
   /** Milliseconds from the latest press to the frame that first painted `watched` current. */
   toFrame: number | null;
 }
@@ -24,7 +26,7 @@ export interface Probe {
 export const probeScript = `(() => {
   const b = {
     interactions: {}, longTasks: [], firstPaint: null, installedAt: null, inputAt: 0,
-    frames: null, mismatchedFrames: 0, toFrame: null, slideAt: 0,
+    frames: null, mismatchedFrames: 0, toFrame: null, slideAt: 0, slideEnd: Infinity,
   };
   window.__bench = b;
   new PerformanceObserver((list) => {
@@ -67,8 +69,17 @@ export const probeScript = `(() => {
     requestAnimationFrame(tick);
   };
   b.stop = () => { const f = b.frames || []; b.frames = null; return f; };
+  let hooked = false;
   b.watch = (id) => {
     b.toFrame = null;
+    b.watched = id;
+    b.slideEnd = Infinity;
+    if (!hooked) {
+      hooked = true;
+      window.Pelstra.nav.onArrival((arrived, role) => {
+        if (role === "arrive" && arrived === b.watched) b.slideEnd = performance.now();
+      });
+    }
     const el = document.getElementById(id);
     const seen = new MutationObserver(() => {
       if (!el.classList.contains("current")) return;

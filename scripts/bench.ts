@@ -81,13 +81,13 @@ declare global {
 }
 
 /** A phone in a fresh context: 390×844 at scale 3, touch, the CPU four times slower. */
-async function phone(options: { serviceWorkers?: "allow" | "block" } = {}) {
+async function phone(options: { installed?: boolean } = {}) {
   const context: BrowserContext = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
     hasTouch: true,
-    serviceWorkers: options.serviceWorkers ?? "block",
+    serviceWorkers: options.installed ? "allow" : "block",
   });
   // tsx keeps function names by wrapping them in \`__name\`, which evaluated functions carry along.
   await context.addInitScript("globalThis.__name = (target) => target;");
@@ -95,7 +95,8 @@ async function phone(options: { serviceWorkers?: "allow" | "block" } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  // A first visit, unless the app is to be installed: then its files come from its worker.
+  if (!options.installed) await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
   return { context, page };
 }
 
@@ -159,7 +160,8 @@ async function press(page: Page, act: () => Promise<void>, arriving?: string): P
   );
   const { times, toFrame } = await page.evaluate(() => {
     const b = window.__bench;
-    return { times: b.stop().filter((t) => t > b.slideAt), toFrame: b.toFrame as number };
+    const frames = b.stop().filter((t) => t > b.slideAt && t <= b.slideEnd);
+    return { times: frames, toFrame: b.toFrame as number };
   });
   return { inp, toFrame, frames: gaps(times) };
 }
@@ -315,11 +317,18 @@ async function startRun(which: "tab" | "help") {
   };
 }
 
-/** The app once everything is in: every control the bench drives, pressed for real. */
+/**
+ * The app as a person uses it day to day, installed and working offline, every subsystem in:
+ * every control the bench drives, pressed for real.
+ */
 async function appRun() {
-  const { context, page } = await phone();
+  const { context, page } = await phone({ installed: true });
   await page.goto(base);
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 120_000,
+    polling: 250,
+  });
   await page.waitForTimeout(500);
   const presses: Record<string, Press[]> = {};
   const slides: Record<string, number[]> = {};

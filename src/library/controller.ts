@@ -131,9 +131,12 @@ export const util = {
     const read = readLibraryFile<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {
-      drillTitle.value = name;
-      const exercises = lookup(file.drills, name)?.exercises;
-      drillRows.value = Array.isArray(exercises) ? exercises : [];
+      // Rows that land mid-slide would cost its frames: they come once it has ended.
+      nav.afterSlide(() => {
+        drillTitle.value = name;
+        const exercises = lookup(file.drills, name)?.exercises;
+        drillRows.value = Array.isArray(exercises) ? exercises : [];
+      });
     }, ignore);
   },
 
@@ -145,10 +148,13 @@ export const util = {
   /** Fills the index with every exercise, in file order. */
   listExercises(_list = "all_ex_list"): void {
     readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
-      indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
-      bestMatchRows.value = [];
-      searchDirections.value = allListing;
-      searchHeader.value = { ...searchHeader.value, shown: false };
+      const rows = exerciseNames(file).map((name) => rowFor(file, name));
+      nav.afterSlide(() => {
+        indexRows.value = rows;
+        bestMatchRows.value = [];
+        searchDirections.value = allListing;
+        searchHeader.value = { ...searchHeader.value, shown: false };
+      });
     }, ignore);
   },
 

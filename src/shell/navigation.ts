@@ -94,6 +94,12 @@ const sync = createHistorySync({
   soon: (fn) => queueMicrotask(fn),
 });
 
+/** What waits for the slide under way to end. */
+const afterSlide: Array<() => void> = [];
+screenNavigator.onArrival((_id, role) => {
+  if (role === "arrive") for (const fn of afterSlide.splice(0)) fn();
+});
+
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
 export function startNavigation(): void {
   markCurrent(screenNavigator.current());
@@ -104,19 +110,19 @@ export function startNavigation(): void {
 /** Whether the code of a screen's subsystem has been installed. */
 const installed = (id: PageId): boolean => screenDefs.value.has(id);
 
-/** The latest tap that needed a screen whose code had not arrived yet. */
-let keptTap: (() => void) | null = null;
+/** The latest tap that needed a screen whose code had not arrived yet, and where it was made. */
+let keptTap: { answer: () => void; on: PageId } | null = null;
 
 /** Keeps a tap to be answered once the subsystems are installed; a later one replaces it. */
 export function keepTap(answer: () => void): void {
-  keptTap = answer;
+  keptTap = { answer, on: screenNavigator.current() };
 }
 
-/** Answers the kept tap, if any: its screen has been installed meanwhile. */
+/** Answers the kept tap, unless the person has moved to another screen since making it. */
 export function answerKeptTap(): void {
-  const answer = keptTap;
+  const tap = keptTap;
   keptTap = null;
-  answer?.();
+  if (tap && tap.on === screenNavigator.current()) tap.answer();
 }
 
 /**
@@ -155,6 +161,11 @@ export const nav = {
   isChanging: () => sync.busy(),
   onArrival(hook: ArrivalHook): void {
     screenNavigator.onArrival(hook);
+  },
+  /** Runs `fn` once no slide is running (at once when none is), so content lands between frames of motion. */
+  afterSlide(fn: () => void): void {
+    if (screenNavigator.isChanging()) afterSlide.push(fn);
+    else fn();
   },
   /** Lays the tabs out again and shows the bar at once, unless the screen holds a form. */
   rebuildTabBar(): void {
