@@ -1,5 +1,5 @@
 import { useSignal } from "@preact/signals";
-import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
+import { offlineProgress, offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
 import { holdsWakeLock } from "../platform/wake-lock";
 import { holdsTypedEntries } from "./typed-entries";
 
@@ -31,8 +31,19 @@ export function UpdateNotice() {
     cost.value = updateCost(holdsTypedEntries(), holdsWakeLock("run-timer"));
     if (cost.value === null) reloadIntoUpdate();
   };
+  const download = offlineProgress.value;
   return (
     <>
+      {download && !offlineReady.value && (
+        <div class="offline-progress">
+          <span id="offline-progress-label">Saving Pelstra to work offline</span>
+          <progress
+            aria-labelledby="offline-progress-label"
+            max={download.total}
+            value={download.done}
+          />
+        </div>
+      )}
       {offlineReady.value && (
         <div class="update-notice" role="status">
           <span>Pelstra is ready to work offline.</span>
