@@ -2,12 +2,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  offlineProgress,
-  offlineReady,
-  reloadIntoUpdate,
-  updateReady,
-} from "../platform/updates";
+import { offlineProgress, offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
 import { watchTypedEntries } from "./typed-entries";
 import { UpdateNotice, updateCost } from "./update-notice";
