@@ -1,8 +1,9 @@
 import { hydrate, render } from "preact";
 import { systemClock } from "./platform/clock";
-import { afterNextFrame } from "./platform/frames";
+import { afterNextFrame, nextTask } from "./platform/frames";
 import { registerServiceWorker, updateReady, workerRegistered } from "./platform/updates";
 import { App, onBodyLoad } from "./shell/app";
+import type { SubsystemModule } from "./shell/bindings";
 import { registerScreens } from "./shell/catalogue";
 import { installSubsystems } from "./shell/controller";
 import { answerKeptTap, nav, startNavigation } from "./shell/navigation";
@@ -39,7 +40,13 @@ function buildOrder(): PageId[] {
  * drawn a few at a time after it.
  */
 async function loadSubsystems(): Promise<void> {
-  const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
+  // One import started per task: each one's preloads are set up in a task of their own.
+  const loading: Promise<{ module: SubsystemModule }>[] = [];
+  for (const load of subsystemLoaders) {
+    loading.push(load());
+    await nextTask();
+  }
+  const loaded = await Promise.all(loading);
   const modules = loaded.map((m) => m.module);
   installSubsystems(modules);
   for (const module of modules) module.start?.();
