@@ -1,4 +1,6 @@
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { join, resolve } from "node:path";
 import { type Connect, createServer, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -89,11 +91,42 @@ function redirectStrayPaths(): Plugin {
   };
 }
 
+/**
+ * The order the worker keeps the files in for offline use, one at a time: the page and its code
+ * first, then the data, the shell's own pictures and sounds, and the step pictures last.
+ */
+export function offlineRank(url: string): number {
+  if (/^(index\.html|manifest\.webmanifest|assets\/)/.test(url)) return 0;
+  if (/^(includes|xml)\//.test(url)) return 1;
+  if (/^(img\/[^/]+|sounds\/.+)$/.test(url)) return 2;
+  return 3;
+}
+
+/** Where the build writes; the count of the offline files goes beside them. */
+let outDir = "dist";
+
+/** The offline files, ordered, and their count written out for the page's progress line. */
+function orderOfflineFiles<T extends { url: string }>(entries: T[]) {
+  const manifest = [...entries].sort((a, b) => offlineRank(a.url) - offlineRank(b.url));
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(
+    join(outDir, "offline-files.json"),
+    `${JSON.stringify({ files: manifest.length })}\n`,
+  );
+  return { manifest, warnings: [] };
+}
+
 export default defineConfig({
   base: "./",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
+    {
+      name: "pelstra-out-dir",
+      configResolved: (config) => {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
     securityPolicy(),
     redirectStrayPaths(),
     prerenderShell(),
@@ -126,7 +159,8 @@ export default defineConfig({
       workbox: {
         // Everything the app reads or shows, as built; nothing is listed by hand.
         globPatterns: ["**/*.{html,js,css,png,jpg,jpeg,svg,json,xml,wav,webmanifest}"],
-        globIgnores: ["blank.html"],
+        globIgnores: ["blank.html", "offline-files.json"],
+        manifestTransforms: [async (entries) => orderOfflineFiles(entries)],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         cleanupOutdatedCaches: true,

@@ -375,6 +375,11 @@ function PhaseInfoBody() {
 
 const weekOf = (row: HTMLElement) => Number(row.getAttribute("week"));
 
+/** Back to the list a day or session was chosen from; before any choice there is none. */
+function goBackTo(list: PageId | ""): void {
+  if (list) nav.goTo(list, "slideright");
+}
+
 export const module: SubsystemModule = {
   screens: [
     {
@@ -447,7 +452,7 @@ export const module: SubsystemModule = {
     },
     { selector: ".nextd", action: () => stepSession(1) },
     { selector: ".prevd", action: () => stepSession(-1) },
-    { selector: "#ss_sp_day-back", action: () => nav.goTo(drillweek.value, "slideright") },
-    { selector: ".drillpage-back", action: () => nav.goTo(drillpage.value, "slideright") },
+    { selector: "#ss_sp_day-back", action: () => goBackTo(drillweek.value) },
+    { selector: ".drillpage-back", action: () => goBackTo(drillpage.value) },
   ],
 };

@@ -1,6 +1,5 @@
 import { signal } from "@preact/signals";
 import type { SubsystemModule } from "../shell/bindings";
-import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 
@@ -61,7 +60,6 @@ const screens: ScreenDef[] = [
     id: "Tools_Tab-Score_Sheet",
     caption: "Score Sheets",
     title: "Score Sheet",
-    // Its fields arrive after the screen does, too late for the shell to see them on arrival.
     form: true,
     left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
     Body: SheetBody,
@@ -72,12 +70,13 @@ export const module: SubsystemModule = {
   screens,
   // The tap starts the load, so it runs while the screen slides in.
   bindings: [{ selector: "#score_sheets", action: () => void loadSheetApp() }],
-  start() {
-    nav.onArrival((id, role) => {
-      if (role === "arrive" && ownScreens.includes(id)) {
-        failed.value = false;
-        void loadSheetApp();
-      }
-    });
+  arrival(id, role) {
+    if (role !== "arrive") return;
+    // Back on the list the sheet is let go.
+    if (id === "Tools_Tab-Score_Sheets") loaded.value?.letSheetGo();
+    if (ownScreens.includes(id)) {
+      failed.value = false;
+      void loadSheetApp();
+    }
   },
 };

@@ -4,4 +4,4 @@ import "./sheets.css";
 
 export { SheetScreen } from "./sheet-editor";
 export { SheetList } from "./sheet-list";
-export { loadSheets } from "./sheet-state";
+export { letSheetGo, loadSheets } from "./sheet-state";

@@ -198,13 +198,11 @@ const saves = createSaveQueue(
 
 let reading: BackgroundRead | null = null;
 
-// Back on the list the sheet is let go, so opening one always builds it afresh from storage.
-nav.onArrival((id, role) => {
-  if (id === listId && role === "arrive") {
-    reading?.cancel();
-    openSheet.value = null;
-  }
-});
+/** Lets the open sheet go, so opening one always builds it afresh from storage. */
+export function letSheetGo(): void {
+  reading?.cancel();
+  openSheet.value = null;
+}
 
 /** Stores the open sheet as it now is. */
 export function sheetChanged(sheet: OpenSheet): void {
