@@ -34,6 +34,7 @@ import {
   wantOccupations,
 } from "./sheet-state";
 import { people, Report, Summary } from "./sheet-summary";
+import { DisputeList, SaveTrouble, UnitEntries, UnitField } from "./sync/sheet-extras";
 import "./sheets.css";
 
 /** `Tools_Tab-Score_Sheets`: the saved sheets and the two ways to start one. */
@@ -41,7 +42,11 @@ export function SheetList() {
   const sheets = savedSheets.value;
   return (
     <>
-      <InfoLine>Score a whole squad. Every sheet is saved on this phone as you type.</InfoLine>
+      <InfoLine>
+        {saveProblem.value
+          ? "Score a whole squad."
+          : "Score a whole squad. Every sheet is saved on this phone as you type."}
+      </InfoLine>
       <div class="sheet-list">
         <div class="form-buttons sheet-new">
           {(["drevak", "vontrel"] as const).map((kind) => (
@@ -56,7 +61,7 @@ export function SheetList() {
             </button>
           ))}
         </div>
-        {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+        <SaveTrouble />
         {sheets === null ? (
           <p class="sheet-empty">Reading the saved sheets…</p>
         ) : sheets.length === 0 ? (
@@ -86,6 +91,7 @@ export function SheetList() {
             ))}
           </EntryList>
         )}
+        <UnitEntries />
       </div>
     </>
   );
@@ -299,8 +305,9 @@ function Head({ sheet }: { sheet: OpenSheet }) {
         <span>Date</span>
         <input id="sheet_date" type="date" value={sheet.date.value} onInput={redate} />
       </label>
+      <UnitField sheet={sheet} />
       <p class="sheet-test">{testNames[sheet.kind]} test</p>
-      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+      <SaveTrouble />
     </div>
   );
 }
@@ -348,6 +355,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
         </button>
       </div>
       {sheet.report.value && <Report report={sheet.report.value} />}
+      <DisputeList sheet={sheet} />
       <div class="sheet-scroll">
         {grid(
           "table",
@@ -395,3 +403,5 @@ export function SheetScreen() {
 }
 
 export { loadSheets } from "./sheet-state";
+export { UnitServerScreen, UnitSheetsScreen } from "./sync/unit-screens";
+export { resumeSync } from "./sync/unit-sync";

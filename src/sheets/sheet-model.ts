@@ -65,8 +65,19 @@ export interface SheetRecord {
   /** The test day, `YYYY-MM-DD`. */
   readonly date: string;
   readonly rows: readonly SheetRow[];
+  /** Which unit tested, such as "2nd Platoon"; empty until typed. */
+  readonly unit?: string;
+  /** Cells two copies of the sheet filled differently, each with every value given. */
+  readonly disputes?: readonly Dispute[];
   readonly updated: number;
   readonly rev: number;
+}
+
+/** One cell that copies of the sheet disagree on: the row's id, the column and the values. */
+export interface Dispute {
+  readonly row: string;
+  readonly column: string;
+  readonly values: readonly string[];
 }
 
 /** The local calendar day of a moment, `YYYY-MM-DD`. */

@@ -1,7 +1,8 @@
 import { computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { showConfirm } from "../platform/confirm-dialog";
-import { keepStoragePersistent, newRecordId, openRecordStore } from "../platform/record-store";
+import { onPageHidden } from "../platform/page-lifecycle";
+import { keepStoragePersistent, newRecordId } from "../platform/record-store";
 import {
   canShareFiles,
   downloadTextFile,
@@ -18,18 +19,21 @@ import {
   blankCells,
   byNewest,
   type Cells,
+  type Dispute,
   isBlankRow,
   newSheet,
   type SheetKind,
   type SheetRecord,
   type SheetRow,
 } from "./sheet-model";
+import { openPhoneSheets } from "./store/phone-sheets";
+import { SheetGone } from "./store/sheet-store";
 import { type SheetSummary, summarize } from "./summary";
 
 export const listId = "Tools_Tab-Score_Sheets";
 export const sheetId = "Tools_Tab-Score_Sheet";
 
-const store = openRecordStore<SheetRecord>("pelstra-sheets", "sheets");
+const store = openPhoneSheets();
 
 export interface RowState {
   readonly id: string;
@@ -45,7 +49,10 @@ export interface OpenSheet {
   rev: number;
   readonly name: Signal<string>;
   readonly date: Signal<string>;
+  readonly unit: Signal<string>;
   readonly rows: Signal<readonly RowState[]>;
+  /** Cells that copies of this sheet (other tabs, other phones) filled differently. */
+  readonly disputes: Signal<readonly Dispute[]>;
   readonly summary: ReadonlySignal<SheetSummary>;
   /** What the last import brought in, listed until the next one. */
   readonly report: Signal<MergeReport | null>;
@@ -58,6 +65,8 @@ export const savedSheets = signal<readonly SheetRecord[] | null>(null);
 export const openSheet = signal<OpenSheet | null>(null);
 /** Set when the browser could not store a change, so the sheet says so. */
 export const saveProblem = signal<string | null>(null);
+/** How many stored sheets could not be read and were set aside; 0 when all were read. */
+export const damagedSheets = signal(0);
 export const shareAvailable = signal(false);
 
 function rowState(kind: SheetKind, row: SheetRow): RowState {
@@ -78,7 +87,9 @@ function opened(record: SheetRecord): OpenSheet {
     rev: record.rev,
     name: signal(record.name),
     date: signal(record.date),
+    unit: signal(record.unit ?? ""),
     rows,
+    disputes: signal(record.disputes ?? []),
     summary: computed(() =>
       summarize(
         record.kind,
@@ -99,7 +110,9 @@ function snapshot(sheet: OpenSheet): SheetRecord {
     kind: sheet.kind,
     name: sheet.name.value,
     date: sheet.date.value,
+    unit: sheet.unit.value,
     rows: currentRows(sheet),
+    disputes: sheet.disputes.value,
     updated: systemClock.now(),
     rev: sheet.rev,
   };
@@ -110,18 +123,61 @@ function remember(record: SheetRecord): void {
   savedSheets.value = [...others, record].sort(byNewest);
 }
 
+/** Brings the open sheet up to a newer stored copy (merged with another tab's, or synced). */
+function refreshOpen(record: SheetRecord): void {
+  const sheet = openSheet.value;
+  if (sheet?.id !== record.id) return;
+  sheet.rev = record.rev;
+  if (saves.unsaved(record.id)) return; // what is still being typed goes over it, merged
+  const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
+  sheet.rows.value = record.rows.map((row) => {
+    const state = states.get(row.id);
+    if (!state) return rowState(sheet.kind, row);
+    if (JSON.stringify(state.cells.value) !== JSON.stringify(row.cells))
+      state.cells.value = row.cells;
+    return state;
+  });
+  sheet.name.value = record.name;
+  sheet.date.value = record.date;
+  sheet.unit.value = record.unit ?? "";
+  sheet.disputes.value = record.disputes ?? [];
+}
+
+/** A sheet deleted elsewhere (another tab, another phone) is let go here too. */
+function forget(id: string): void {
+  saves.drop(id);
+  savedSheets.value = (savedSheets.value ?? []).filter((s) => s.id !== id);
+  if (openSheet.value?.id !== id) return;
+  openSheet.value = null;
+  if (nav.current() === sheetId) nav.goTo(listId, "slideright");
+  App.alert("This sheet was deleted on another screen or phone.", App.noop, "Score Sheets", "OK");
+}
+
 const saves = createSaveQueue(
   (record) => store.put(record),
   systemClock.now,
   (record) => {
     saveProblem.value = null;
-    if (openSheet.value?.id === record.id) openSheet.value.rev = record.rev;
     remember(record);
+    refreshOpen(record);
   },
-  () => {
-    saveProblem.value = "This change could not be saved on the phone. Export the sheet to keep it.";
+  (error, record) => {
+    if (error instanceof SheetGone) {
+      forget(record.id);
+      return;
+    }
+    saveProblem.value =
+      "This change is not saved on the phone yet. Try again, or export the sheet to keep it.";
   },
 );
+
+onPageHidden(() => void saves.flush());
+
+/** Writes again the changes that could not be saved. */
+export function retrySaves(): void {
+  saveProblem.value = null;
+  saves.retry();
+}
 
 // Back on the list the sheet is let go, so opening one always builds it afresh from storage.
 nav.onArrival((id, role) => {
@@ -133,12 +189,26 @@ export function sheetChanged(sheet: OpenSheet): void {
   saves.save(snapshot(sheet));
 }
 
+let watching = false;
+
 /** Reads the saved sheets, and asks again that they be kept when there are any. */
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
   try {
-    savedSheets.value = (await store.all()).sort(byNewest);
+    const read = await store.start();
+    savedSheets.value = read.sheets.sort(byNewest);
+    damagedSheets.value = read.damaged.length;
     if (savedSheets.value.length > 0) void keepStoragePersistent();
+    if (!watching) {
+      watching = true;
+      store.watch((id, record) => {
+        if (!record) forget(id);
+        else {
+          remember(record);
+          refreshOpen(record);
+        }
+      });
+    }
   } catch {
     savedSheets.value = [];
     saveProblem.value = "This browser keeps no sheets: its storage is not available.";
@@ -155,7 +225,13 @@ export async function createSheet(kind: SheetKind): Promise<void> {
 
 export async function showSheet(id: string): Promise<void> {
   await saves.flush();
-  const record = await store.get(id);
+  let record: SheetRecord | undefined;
+  try {
+    record = saves.unsaved(id) ?? (await store.get(id));
+  } catch {
+    App.alert("The sheet could not be read. Please try again.", App.noop, "Score Sheets", "OK");
+    return;
+  }
   if (!record) return;
   openSheet.value = opened(record);
   nav.goTo(sheetId, "slideleft");
@@ -192,12 +268,21 @@ export async function removePerson(sheet: OpenSheet, row: RowState): Promise<voi
 
 export function setCell(sheet: OpenSheet, row: RowState, column: string, value: string): void {
   row.cells.value = { ...row.cells.value, [column]: value };
+  // A value typed into a disputed cell is the answer to the dispute.
+  const settled = sheet.disputes.value.filter((d) => d.row !== row.id || d.column !== column);
+  if (settled.length !== sheet.disputes.value.length) sheet.disputes.value = settled;
   sheetChanged(sheet);
 }
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */
 export async function importFile(sheet: OpenSheet, file: Blob): Promise<void> {
-  const text = await readChosenFile(file);
+  let text: string;
+  try {
+    text = await readChosenFile(file);
+  } catch {
+    App.alert("The file could not be read. Please choose it again.", App.noop, "Import CSV", "OK");
+    return;
+  }
   const { lines, bad } = readSheetCsv(sheet.kind, text);
   const { rows, report } = mergeLines(sheet.kind, currentRows(sheet), lines, bad, newRecordId);
   const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
@@ -232,6 +317,7 @@ export async function deleteSheet(sheet: OpenSheet): Promise<void> {
   );
   if (!sure) return;
   await saves.flush();
+  saves.drop(sheet.id);
   try {
     await store.remove(sheet.id);
   } catch {

@@ -95,7 +95,12 @@ export const pageIds = [
 ] as const;
 
 /** Screens added beside the catalogue's 92, each owned by the subsystem that adds it. */
-export const addedPageIds = ["Tools_Tab-Score_Sheet", "Tools_Tab-Score_Sheets"] as const;
+export const addedPageIds = [
+  "Tools_Tab-Score_Sheet",
+  "Tools_Tab-Score_Sheets",
+  "Tools_Tab-Unit_Server",
+  "Tools_Tab-Unit_Sheets",
+] as const;
 
 export type PageId = (typeof pageIds)[number] | (typeof addedPageIds)[number];
 

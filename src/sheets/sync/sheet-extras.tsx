@@ -1,0 +1,99 @@
+// What the sheet screens show of the store and the sync: save trouble, the unit entries, the
+// sheet's unit and its disputed cells.
+
+import { Entry, EntryList } from "../../shell/blocks";
+import { labelOf } from "../sheet-model";
+import {
+  damagedSheets,
+  type OpenSheet,
+  retrySaves,
+  saveProblem,
+  sheetChanged,
+} from "../sheet-state";
+import { syncLine } from "./sync-line";
+import { unitLink } from "./unit-sync";
+
+/** A change that is not saved yet, and stored sheets that could not be read. */
+export function SaveTrouble() {
+  const damaged = damagedSheets.value;
+  return (
+    <>
+      {saveProblem.value && (
+        <div class="sheet-problem" role="alert">
+          <p>{saveProblem.value}</p>
+          <button
+            type="button"
+            class="button button-secondary"
+            id="retry_save"
+            onClick={retrySaves}
+          >
+            Try Again
+          </button>
+        </div>
+      )}
+      {damaged > 0 && (
+        <p class="sheet-problem" id="damaged_sheets">
+          {damaged === 1
+            ? "1 stored sheet could not be read and was set aside."
+            : `${damaged} stored sheets could not be read and were set aside.`}
+        </p>
+      )}
+    </>
+  );
+}
+
+/** The unit's server and the unit's sheets, under the phone's own. */
+export function UnitEntries() {
+  const link = unitLink.value;
+  return (
+    <EntryList id="unit_entries">
+      <Entry
+        text="Unit Server"
+        id="unit_server"
+        secondary={link ? syncLine() : "Off"}
+        link={{ to: "Tools_Tab-Unit_Server", transition: "slideleft" }}
+      />
+      <Entry
+        text="Unit"
+        id="unit_sheets"
+        link={{ to: "Tools_Tab-Unit_Sheets", transition: "slideleft" }}
+      />
+    </EntryList>
+  );
+}
+
+/** Which unit tested, so the unit's sheets can be added up by it. */
+export function UnitField({ sheet }: { sheet: OpenSheet }) {
+  const change = (event: Event) => {
+    sheet.unit.value = (event.currentTarget as HTMLInputElement).value;
+    sheetChanged(sheet);
+  };
+  return (
+    <label class="sheet-field">
+      <span>Unit</span>
+      <input id="sheet_unit" type="text" value={sheet.unit.value} onInput={change} />
+    </label>
+  );
+}
+
+/** Cells the sheet's copies filled differently: each value stays listed until one is typed. */
+export function DisputeList({ sheet }: { sheet: OpenSheet }) {
+  const disputes = sheet.disputes.value;
+  if (disputes.length === 0) return null;
+  const names = new Map(sheet.rows.value.map((row) => [row.id, row.cells.value.name ?? ""]));
+  return (
+    <section class="import-report sheet-disputes" id="sheet_disputes" aria-label="Disputes">
+      <p>
+        {disputes.length === 1 ? "1 cell is" : `${disputes.length} cells are`} disputed: copies of
+        this sheet disagree. Type the right value to settle it.
+      </p>
+      <ul>
+        {disputes.map((d) => (
+          <li key={`${d.row} ${d.column}`} class="sheet-dispute">
+            {names.get(d.row) || "A person"}, {labelOf(d.column)}: {d.values.join(" or ")}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
