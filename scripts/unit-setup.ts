@@ -22,11 +22,15 @@ export const memberRole = (database: string) => `${database}:member`;
 export const readerRole = "pelstra-reader";
 export const designId = "_design/pelstra-sheets";
 
-const validateSource = () =>
-  readFileSync(
-    fileURLToPath(new URL("../server/validate-sheet.js", import.meta.url)),
-    "utf8",
-  ).trim();
+/** The validation function as the server stores it: the file's function, without its name. */
+function validateSource(): string {
+  const path = fileURLToPath(new URL("../server/validate-sheet.js", import.meta.url));
+  const file = readFileSync(path, "utf8");
+  return file
+    .slice(file.indexOf("function validateSheet("))
+    .replace("function validateSheet(", "function (")
+    .trim();
+}
 
 export const newPassword = () => randomBytes(18).toString("base64url");
 
