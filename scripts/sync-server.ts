@@ -10,6 +10,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { addUser, memberRole, setUpUnit } from "./unit-setup";
 
 const host = "127.0.0.1";
@@ -72,10 +73,23 @@ async function main(): Promise<void> {
   writeConfig(config, admin, join(home, "server.log"));
 
   const bin = createRequire(import.meta.url).resolve("pouchdb-server/bin/pouchdb-server");
+  const mend = fileURLToPath(new URL("./sync-server-mend.cjs", import.meta.url));
   const where = dir ? ["--dir", home] : ["--in-memory"];
   const server = spawn(
     process.execPath,
-    [bin, "--host", host, "--port", String(port), "--config", config, "--no-stdout-logs", ...where],
+    [
+      "--require",
+      mend,
+      bin,
+      "--host",
+      host,
+      "--port",
+      String(port),
+      "--config",
+      config,
+      "--no-stdout-logs",
+      ...where,
+    ],
     { cwd: home, stdio: ["ignore", "ignore", "inherit"] },
   );
   const stop = () => {

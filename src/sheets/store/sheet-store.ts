@@ -5,7 +5,7 @@
 import type { ReplicaDb, StoredDoc } from "../../platform/replica-types";
 import type { SheetRecord } from "../sheet-model";
 import { mergeSheetRecords } from "./merge-records";
-import { docType, fromDoc, fromOldRecord, toDoc } from "./sheet-docs";
+import { docType, fromDoc, fromOldRecord, revCount, toDoc } from "./sheet-docs";
 
 /** Raised when a sheet being saved was deleted meanwhile: the deletion stands. */
 export class SheetGone extends Error {
@@ -28,7 +28,7 @@ export interface SheetStore {
   put(record: SheetRecord): Promise<SheetRecord>;
   remove(id: string): Promise<void>;
   /** Makes one revision of a sheet whose copies conflict, removing the others. */
-  resolve(id: string): Promise<"deleted" | undefined>;
+  resolve(id: string): Promise<SheetRecord | "deleted" | undefined>;
   /** Calls back on every change made elsewhere (another tab, the sync); returns the stop. */
   watch(changed: (id: string, record: SheetRecord | null) => void): () => void;
   /** Moves the old store's records in, once, checking each; returns how many moved. */
@@ -111,7 +111,7 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     await db.bulkDocs(gone);
   }
 
-  async function resolve(id: string): Promise<"deleted" | undefined> {
+  async function resolve(id: string): Promise<SheetRecord | "deleted" | undefined> {
     const leaves = (await db.get(id, { open_revs: "all" }))
       .map((leaf) => leaf.ok)
       .filter((leaf): leaf is StoredDoc => leaf !== undefined);
@@ -139,8 +139,9 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     if (merged) writes.push({ ...toDoc(merged), _rev: winner._rev });
     const results = await db.bulkDocs(writes);
     const written = merged ? results.at(-1) : undefined;
-    if (written?.ok) known.set(id, written.rev);
-    return undefined;
+    if (!merged || !written?.ok) return undefined;
+    known.set(id, written.rev);
+    return { ...merged, rev: revCount(written.rev) };
   }
 
   function watch(changed: (id: string, record: SheetRecord | null) => void): () => void {
@@ -158,7 +159,7 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
       if (record) changed(change.id, record);
       // Copies that came apart (the sync brings them) are made one; that write comes back here.
       void resolve(change.id).then(
-        (outcome) => outcome === "deleted" && changed(change.id, null),
+        (outcome) => outcome && changed(change.id, outcome === "deleted" ? null : outcome),
         () => {},
       );
     });

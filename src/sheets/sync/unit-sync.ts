@@ -34,6 +34,7 @@ export const syncProblem = signal<string | null>(null);
 export const readerRole = "pelstra-reader";
 
 const linkDoc = "_local/unit-server";
+const retryCeiling = 30_000;
 
 interface Feed {
   on(event: string, listener: (info: unknown) => void): Feed;
@@ -52,7 +53,9 @@ function start(link: UnitLink): void {
   feed?.cancel();
   const remote = openRemote(databaseAddress(link.address, link.database));
   const local = phoneReplica();
-  const options = { live: true, retry: true };
+  // Tried again soon after a server comes back, and never left more than half a minute.
+  const backOff = (delay: number) => (delay === 0 ? 1000 : Math.min(delay * 2, retryCeiling));
+  const options = { live: true, retry: true, back_off_function: backOff };
   feed = (
     link.readOnly
       ? local.replicate.from(remote, { ...options, filter: sheetsOnly })
