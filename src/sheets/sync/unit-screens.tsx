@@ -143,14 +143,22 @@ export function UnitServerScreen() {
 
 const rate = (f: Figures) => (f.passRate === null ? "–" : `${f.passRate}%`);
 
-function FigureCells({ figures }: { figures: Figures }) {
+function FigureList({ figures }: { figures: Figures }) {
+  const items: [string, string | number][] = [
+    ["People", figures.people],
+    ["Pass rate", rate(figures)],
+    ["Failed", figures.failed],
+    ["Disputes", figures.disputes],
+  ];
   return (
-    <>
-      <td>{figures.people}</td>
-      <td>{rate(figures)}</td>
-      <td>{figures.failed}</td>
-      <td>{figures.disputes}</td>
-    </>
+    <dl class="summary-figures unit-figures">
+      {items.map(([term, value]) => (
+        <div key={term}>
+          <dt>{term}</dt>
+          <dd>{value}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }
 
@@ -202,47 +210,35 @@ export function UnitSheetsScreen() {
           ? `Every sheet of ${unitLink.value.database}, as last synced.`
           : "The sheets on this phone. Sign in to the unit server to see the whole unit's."}
       </InfoLine>
-      <div class="sheet-list unit-view">
-        <div class="sheet-scroll">
-          <table class="unit-table" id="unit_table">
-            <thead>
-              <tr>
-                <th scope="col">Sheet</th>
-                <th scope="col">People</th>
-                <th scope="col">Pass rate</th>
-                <th scope="col">Failed</th>
-                <th scope="col">Disputes</th>
-              </tr>
-            </thead>
-            {units.map((group) => (
-              <tbody key={group.unit} class="unit-group">
-                <tr class="unit-name">
-                  <th scope="rowgroup" colSpan={5}>
-                    {group.unit || "No unit given"}
-                  </th>
-                </tr>
-                {group.sheets.map((f) => (
-                  <tr key={f.sheet.id} class="unit-sheet">
-                    <th scope="row">
-                      {f.sheet.date} · {f.sheet.name}
-                    </th>
-                    <FigureCells figures={f} />
-                  </tr>
-                ))}
-                <tr class="unit-total">
-                  <th scope="row">Total</th>
-                  <FigureCells figures={group.total} />
-                </tr>
-              </tbody>
-            ))}
-            <tfoot>
-              <tr class="unit-total" id="unit_grand_total">
-                <th scope="row">All sheets</th>
-                <FigureCells figures={total} />
-              </tr>
-            </tfoot>
-          </table>
-        </div>
+      <div class="sheet-list unit-view" id="unit_view">
+        {units.length === 0 && <p class="sheet-empty">No sheets yet.</p>}
+        {units.map((group) => (
+          <section class="unit-group" key={group.unit} aria-label={group.unit || "No unit given"}>
+            <h2 class="unit-name">{group.unit || "No unit given"}</h2>
+            <ul class="unit-sheets">
+              {group.sheets.map((f) => (
+                <li key={f.sheet.id} class="unit-sheet">
+                  <p class="unit-sheet-title">
+                    {f.sheet.date} · {testNames[f.sheet.kind]} · {f.sheet.name}
+                  </p>
+                  <FigureList figures={f} />
+                </li>
+              ))}
+              {group.sheets.length > 1 && (
+                <li class="unit-sheet unit-total">
+                  <p class="unit-sheet-title">All of {group.unit || "these"}</p>
+                  <FigureList figures={group.total} />
+                </li>
+              )}
+            </ul>
+          </section>
+        ))}
+        {units.length > 1 && (
+          <section class="unit-group unit-total" id="unit_grand_total" aria-label="All sheets">
+            <h2 class="unit-name">All sheets</h2>
+            <FigureList figures={total} />
+          </section>
+        )}
         <PersonLookup />
       </div>
     </>
