@@ -108,6 +108,11 @@ test.describe("with a unit server on this machine", () => {
       (await backToList(sergeant)).locator(".saved-sheet", { hasText: "Shared squad" }),
     ).toBeVisible();
 
+    await sergeant.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Unit_Sheets"));
+    await arrive(sergeant, "Tools_Tab-Unit_Sheets");
+    await expect(screen(sergeant, "Tools_Tab-Unit_Sheets").locator(".unit-sheet")).toContainText(
+      "Shared squad",
+    );
     await leader.context().setOffline(true);
     await sergeant.context().setOffline(true);
     const onLeader = await openSaved(leader, "Shared squad");
