@@ -67,6 +67,8 @@ export const openSheet = signal<OpenSheet | null>(null);
 export const saveProblem = signal<string | null>(null);
 /** How many stored sheets could not be read and were set aside; 0 when all were read. */
 export const damagedSheets = signal(0);
+/** Set while the sheets of the older store could not be moved in yet (they stay where they are). */
+export const oldSheetsWaiting = signal(false);
 export const shareAvailable = signal(false);
 
 function rowState(kind: SheetKind, row: SheetRow): RowState {
@@ -197,7 +199,8 @@ export async function loadSheets(): Promise<void> {
   try {
     const read = await store.start();
     savedSheets.value = read.sheets.sort(byNewest);
-    damagedSheets.value = read.damaged.length;
+    damagedSheets.value = read.damaged.length + read.oldUnreadable;
+    oldSheetsWaiting.value = read.moveFailed;
     if (savedSheets.value.length > 0) void keepStoragePersistent();
     if (!watching) {
       watching = true;

@@ -16,8 +16,11 @@ export function phoneReplica(): PhoneReplica {
 }
 
 export interface PhoneSheets extends SheetStore {
-  /** Every sheet, once the old store's have been moved in; what could not be read is listed. */
-  start(): Promise<SheetsRead & { notMoved: number }>;
+  /**
+   * Every sheet, once the old store's have been moved in; what could not be read is listed,
+   * with the old records that are not sheets, and whether the move is still to be done.
+   */
+  start(): Promise<SheetsRead & { oldUnreadable: number; moveFailed: boolean }>;
 }
 
 export function openPhoneSheets(): PhoneSheets {
@@ -29,7 +32,7 @@ export function openPhoneSheets(): PhoneSheets {
       // A move that fails leaves the old store as it was; its sheets are read again next time.
       const moved = await store.migrate(() => old.all()).catch(() => null);
       const read = await store.all();
-      return { ...read, notMoved: moved === null ? -1 : moved.unreadable };
+      return { ...read, oldUnreadable: moved?.unreadable ?? 0, moveFailed: moved === null };
     },
   };
 }

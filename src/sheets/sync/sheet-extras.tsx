@@ -6,6 +6,7 @@ import { labelOf } from "../sheet-model";
 import {
   damagedSheets,
   type OpenSheet,
+  oldSheetsWaiting,
   retrySaves,
   saveProblem,
   sheetChanged,
@@ -30,6 +31,12 @@ export function SaveTrouble() {
             Try Again
           </button>
         </div>
+      )}
+      {oldSheetsWaiting.value && (
+        <p class="sheet-problem" id="old_sheets_waiting">
+          The sheets kept by the app's older version could not be moved yet. They are safe where
+          they are and are moved on the next start.
+        </p>
       )}
       {damaged > 0 && (
         <p class="sheet-problem" id="damaged_sheets">
