@@ -153,11 +153,17 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
         if (known.delete(change.id)) changed(change.id, null);
         return;
       }
-      if (known.get(change.id) === doc._rev) return;
-      seen(doc);
-      const record = fromDoc(doc);
-      if (record) changed(change.id, record);
-      // Copies that came apart (the sync brings them) are made one; that write comes back here.
+      // The feed can bring a revision after a newer one was written here: old news. A sibling
+      // of the same generation is a conflict, which the merge below settles.
+      const mine = known.get(change.id);
+      const stale = mine !== undefined && revCount(doc._rev) <= revCount(mine);
+      if (!stale) {
+        seen(doc);
+        const record = fromDoc(doc);
+        if (record) changed(change.id, record);
+      }
+      // Copies that came apart (the sync brings them) are made one, even under this tab's own
+      // revision: a deletion from elsewhere loses to it in the winner, so every change is looked at.
       void resolve(change.id).then(
         (outcome) => outcome && changed(change.id, outcome === "deleted" ? null : outcome),
         () => {},
