@@ -5,7 +5,7 @@ export interface SaveQueue {
   save(sheet: SheetRecord): void;
   /** Resolves once every state handed over has been written or has failed. */
   flush(): Promise<void>;
-  /** The newest state of a sheet not yet stored (waiting, or kept after a failed write). */
+  /** The newest state of a sheet not yet stored (waiting, being written, or kept after a failed write). */
   unsaved(id: string): SheetRecord | undefined;
   /** Writes again every state whose write failed. */
   retry(): void;
@@ -27,17 +27,21 @@ export function createSaveQueue(
 ): SaveQueue {
   const waiting = new Map<string, SheetRecord>();
   const failed = new Map<string, SheetRecord>();
+  const writing = new Map<string, SheetRecord>();
   let running: Promise<void> | null = null;
 
   async function drain(): Promise<void> {
     for (let next = first(); next; next = first()) {
       waiting.delete(next.id);
       const stamped: SheetRecord = { ...next, rev: next.rev + 1, updated: now() };
+      writing.set(next.id, next);
       try {
         const stored = await write(stamped);
+        writing.delete(next.id);
         if (!waiting.has(next.id)) failed.delete(next.id);
         onWritten((stored as SheetRecord | undefined) ?? stamped);
       } catch (error) {
+        writing.delete(next.id);
         if (!waiting.has(next.id)) failed.set(next.id, next);
         onError(error, next);
       }
@@ -56,7 +60,7 @@ export function createSaveQueue(
     async flush() {
       while (running) await running;
     },
-    unsaved: (id) => waiting.get(id) ?? failed.get(id),
+    unsaved: (id) => waiting.get(id) ?? writing.get(id) ?? failed.get(id),
     retry() {
       const again = [...failed.values()];
       failed.clear();

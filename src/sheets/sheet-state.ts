@@ -40,7 +40,7 @@ import {
   type UndoStep,
 } from "./sheet-model";
 import { openPhoneSheets } from "./store/phone-sheets";
-import { SheetGone } from "./store/sheet-store";
+import { SheetGone, type StoredSheet } from "./store/sheet-store";
 import { type SheetSummary, summarize } from "./summary";
 
 export const listId = "Tools_Tab-Score_Sheets";
@@ -197,12 +197,26 @@ function remember(record: SheetRecord): void {
   savedSheets.value = [...others, record].sort(byNewest);
 }
 
-/** Brings the open sheet up to a newer stored copy (merged with another tab's, or synced). */
-function refreshOpen(record: SheetRecord): void {
+/** Newer copies that came while this tab was still storing its own, per sheet. */
+const skipped = new Map<string, StoredSheet>();
+
+/**
+ * Brings the open sheet up to a newer stored copy (merged with another tab's, or synced) and
+ * tells the store this tab now builds on it. While changes still wait to be stored it is left
+ * alone: they are merged with it when they are.
+ */
+function refreshOpen(record: StoredSheet): void {
+  if (saves.unsaved(record.id)) {
+    // Looked at again once this tab's own write is done.
+    const missed = skipped.get(record.id);
+    if (!missed || missed.rev < record.rev) skipped.set(record.id, record);
+    return;
+  }
+  skipped.delete(record.id);
+  store.adopt(record);
   const sheet = openSheet.value;
   if (sheet?.id !== record.id) return;
   sheet.rev = record.rev;
-  if (saves.unsaved(record.id)) return; // what is still being typed goes over it, merged
   batch(() => {
     apply(sheet, record);
     sheet.name.value = record.name;
@@ -227,7 +241,11 @@ const saves = createSaveQueue(
   (record) => {
     saveProblem.value = null;
     remember(record);
-    refreshOpen(record);
+    const stored = record as StoredSheet;
+    const missed = skipped.get(record.id);
+    if (missed && missed.rev > stored.rev) refreshOpen(missed);
+    else if (stored.merged) refreshOpen(stored);
+    else skipped.delete(record.id);
   },
   (error, record) => {
     if (error instanceof SheetGone) {

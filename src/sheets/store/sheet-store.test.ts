@@ -86,6 +86,29 @@ describe("two tabs on one sheet", () => {
     expect(afterB.name).toBe("renamed in B");
   });
 
+  it("does not undo what another tab wrote, nor list this tab's own later typing as a clash", async () => {
+    const name = `tabs-${Math.random()}`;
+    const tabA = createSheetStore(memoryReplica(name));
+    const tabB = createSheetStore(memoryReplica(name));
+    const told: string[] = [];
+    const stop = tabB.watch((id) => told.push(id));
+    await tabA.put(sheet([person("p1", "Ama")]));
+    const seenByB = (await tabB.get("s1")) as SheetRecord;
+    await tabA.put(sheet([person("p1", "Ama"), person("p2", "Kofi")]));
+    await expect.poll(() => told.length).toBeGreaterThan(0);
+    // B was told, but its copy is still the old one: its writes merge, the first and the next.
+    const typed = (age: string) => ({ ...seenByB, rows: [person("p1", "Ama", { age })] });
+    const first = await tabB.put(typed("2"));
+    const second = await tabB.put(typed("24"));
+    stop();
+    expect(first.merged).toBe(true);
+    expect(second.rows.map((r) => [r.cells.name, r.cells.age])).toEqual([
+      ["Ama", "24"],
+      ["Kofi", ""],
+    ]);
+    expect(second.disputes).toEqual([]);
+  });
+
   it("lets a deletion stand against a later save from the other tab", async () => {
     const name = `tabs-${Math.random()}`;
     const tabA = createSheetStore(memoryReplica(name));

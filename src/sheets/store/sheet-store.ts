@@ -14,6 +14,12 @@ export class SheetGone extends Error {
   }
 }
 
+export interface StoredSheet extends SheetRecord {
+  readonly storedRev: string;
+  /** Whether another copy's changes were merged in, so the record holds more than was given. */
+  readonly merged: boolean;
+}
+
 export interface SheetsRead {
   sheets: SheetRecord[];
   /** Ids of documents that are not sheets any more; they are left where they are, unread. */
@@ -24,13 +30,18 @@ export interface SheetStore {
   all(): Promise<SheetsRead>;
   /** The sheet, or undefined when there is none (or it is damaged). */
   get(id: string): Promise<SheetRecord | undefined>;
-  /** Stores the record over the revision last seen here; returns what was stored, merged. */
-  put(record: SheetRecord): Promise<SheetRecord>;
+  /**
+   * Stores the record over the revision this tab's copy is based on; returns what was stored,
+   * merged with what another tab wrote meanwhile (`merged`), with its revision.
+   */
+  put(record: SheetRecord): Promise<StoredSheet>;
+  /** Says this tab's copy of a sheet is now that stored one; its next write builds on it. */
+  adopt(sheet: StoredSheet): void;
   remove(id: string): Promise<void>;
   /** Makes one revision of a sheet whose copies conflict, removing the others. */
-  resolve(id: string): Promise<SheetRecord | "deleted" | undefined>;
+  resolve(id: string): Promise<StoredSheet | "deleted" | undefined>;
   /** Calls back on every change made elsewhere (another tab, the sync); returns the stop. */
-  watch(changed: (id: string, record: SheetRecord | null) => void): () => void;
+  watch(changed: (id: string, record: StoredSheet | null) => void): () => void;
   /**
    * Moves the old store's records in, once, each brought to today's shape and checked; returns
    * how many moved. `newId` names a person an old record kept without an id.
@@ -75,9 +86,44 @@ const statusOf = (error: unknown) => (error as { status?: number } | null)?.stat
 const isDeletedError = (error: unknown) =>
   statusOf(error) === 404 && (error as { reason?: string }).reason === "deleted";
 
+/**
+ * The other copy with this tab's own earlier writes taken out of it: a cell still as this tab
+ * last stored it, or a person this tab has since removed, is no news from the other copy, so
+ * the merge does not list it as a clash or bring the person back.
+ */
+function withoutEcho(
+  theirs: SheetRecord,
+  mine: SheetRecord,
+  base: SheetRecord | undefined,
+): SheetRecord {
+  if (!base) return theirs;
+  const before = new Map(base.rows.map((row) => [row.id, row.cells]));
+  const now = new Map(mine.rows.map((row) => [row.id, row.cells]));
+  const rows = theirs.rows.flatMap((row) => {
+    const was = before.get(row.id);
+    const is = now.get(row.id);
+    if (!was) return [row];
+    if (!is) return [];
+    const cells = Object.fromEntries(
+      Object.entries(row.cells).map(([column, value]) => [
+        column,
+        value === (was[column] ?? "") ? (is[column] ?? value) : value,
+      ]),
+    );
+    return [{ ...row, cells }];
+  });
+  return { ...theirs, rows };
+}
+
 export function createSheetStore(db: ReplicaDb): SheetStore {
-  /** The revision of each sheet this tab last read or wrote: the one its next write changes. */
+  /**
+   * The revision each sheet's copy in this tab is based on: the one its next write changes.
+   * Only what the tab reads, writes as given or adopts counts; a revision it was merely told of
+   * does not, or a write from a copy that never saw it would silently undo it.
+   */
   const known = new Map<string, string>();
+  /** This tab's copy of each sheet as last stored, to tell its own echoes from others' news. */
+  const lastStored = new Map<string, SheetRecord>();
   const seen = (doc: { _id: string; _rev?: string }) => {
     if (doc._rev) known.set(doc._id, doc._rev);
   };
@@ -94,20 +140,31 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     }
   }
 
-  async function put(record: SheetRecord): Promise<SheetRecord> {
+  async function put(record: SheetRecord): Promise<StoredSheet> {
+    const base = known.get(record.id);
     let next = record;
+    let onto = base;
     for (let attempt = 0; attempt < attempts; attempt++) {
       try {
-        const stored = await db.put({ ...toDoc(next), _rev: known.get(next.id) });
-        known.set(next.id, stored.rev);
-        return fromDoc({ ...toDoc(next), _rev: stored.rev }) ?? next;
+        const stored = await db.put({ ...toDoc(next), _rev: onto });
+        const merged = next !== record;
+        // Merged, the stored sheet holds more than this tab's copy until the tab adopts it.
+        if (!merged) known.set(record.id, stored.rev);
+        lastStored.set(record.id, record);
+        const result = fromDoc({ ...toDoc(next), _rev: stored.rev }) ?? next;
+        return { ...result, storedRev: stored.rev, merged };
       } catch (error) {
         if (statusOf(error) !== 409) throw error;
         // Changed meanwhile in another tab: both tabs' people and cells are kept, and a cell
         // the two filled differently becomes a dispute.
-        const current = await latest(next.id);
+        const current = await latest(record.id);
         const theirs = current && fromDoc(current);
-        if (theirs) next = mergeSheets(next, theirs);
+        if (theirs) {
+          next = mergeSheets(next, withoutEcho(theirs, next, lastStored.get(record.id)));
+        }
+        onto = current?._rev;
+        if (base === undefined) known.delete(record.id);
+        else known.set(record.id, base);
       }
     }
     throw new Error(`sheet ${record.id} kept changing while it was saved`);
@@ -131,7 +188,7 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     await db.bulkDocs(gone);
   }
 
-  async function resolve(id: string): Promise<SheetRecord | "deleted" | undefined> {
+  async function resolve(id: string): Promise<StoredSheet | "deleted" | undefined> {
     const leaves = (await db.get(id, { open_revs: "all" }))
       .map((leaf) => leaf.ok)
       .filter((leaf): leaf is StoredDoc => leaf !== undefined);
@@ -160,11 +217,10 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     const results = await db.bulkDocs(writes);
     const written = merged ? results.at(-1) : undefined;
     if (!merged || !written?.ok) return undefined;
-    known.set(id, written.rev);
-    return { ...merged, rev: revCount(written.rev) };
+    return { ...merged, rev: revCount(written.rev), storedRev: written.rev, merged: true };
   }
 
-  function watch(changed: (id: string, record: SheetRecord | null) => void): () => void {
+  function watch(changed: (id: string, record: StoredSheet | null) => void): () => void {
     const feed = db.changes({ since: "now", live: true, include_docs: true, conflicts: true });
     feed.on("change", (change) => {
       const doc = change.doc;
@@ -177,11 +233,8 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
       // of the same generation is a conflict, which the merge below settles.
       const mine = known.get(change.id);
       const stale = mine !== undefined && revCount(doc._rev) <= revCount(mine);
-      if (!stale) {
-        seen(doc);
-        const record = fromDoc(doc);
-        if (record) changed(change.id, record);
-      }
+      const record = stale ? null : fromDoc(doc);
+      if (record) changed(change.id, { ...record, storedRev: doc._rev, merged: true });
       // Copies that came apart (the sync brings them) are made one, even under this tab's own
       // revision: a deletion from elsewhere loses to it in the winner, so every change is looked at.
       void resolve(change.id).then(
@@ -213,7 +266,9 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
   async function get(id: string): Promise<SheetRecord | undefined> {
     try {
       const doc = await latest(id);
-      return doc ? (fromDoc(doc) ?? undefined) : undefined;
+      const record = doc ? fromDoc(doc) : null;
+      if (record) lastStored.set(id, record);
+      return record ?? undefined;
     } catch (error) {
       if (error instanceof SheetGone) return undefined;
       throw error;
@@ -252,7 +307,12 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     return { moved: missing.length, unreadable };
   }
 
-  return { all, get, put, remove, resolve, watch, migrate };
+  const adopt = (sheet: StoredSheet) => {
+    known.set(sheet.id, sheet.storedRev);
+    lastStored.set(sheet.id, sheet);
+  };
+
+  return { all, get, put, adopt, remove, resolve, watch, migrate };
 }
 
 export { docType };
