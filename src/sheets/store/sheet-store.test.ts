@@ -160,6 +160,22 @@ describe("copies that came apart on two phones", () => {
     }
   });
 
+  it("keeps a person removed on one phone off both, though the other phone typed a score for them", async () => {
+    const start = sheet([person("p1", "Ama"), person("p2", "Kofi")]);
+    const { storeOne, storeTwo, meet } = await twoPhones(start);
+    const onOne = (await storeOne.get("s1")) as SheetRecord;
+    await storeOne.put({ ...onOne, ...removeRow(onOne, "p2") });
+    await storeTwo.put(
+      sheet([person("p1", "Ama", { age: "30" }), person("p2", "Kofi", { age: "22" })]),
+    );
+    await meet();
+    for (const store of [storeOne, storeTwo]) {
+      const merged = (await store.get("s1")) as SheetRecord;
+      expect(merged.rows.map((r) => [r.id, r.cells.age])).toEqual([["p1", "30"]]);
+      expect(merged.removed).toEqual(["p2"]);
+    }
+  });
+
   it("keeps a sheet deleted on one phone deleted when the other edited it", async () => {
     const { storeOne, storeTwo, meet } = await twoPhones(sheet([person("p1", "Ama")]));
     await storeOne.remove("s1");
