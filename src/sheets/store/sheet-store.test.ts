@@ -109,6 +109,38 @@ describe("two tabs on one sheet", () => {
     expect(second.disputes).toEqual([]);
   });
 
+  it("takes what only the other tab changed: a cell, and a dispute it settled", async () => {
+    const name = `tabs-${Math.random()}`;
+    const tabA = createSheetStore(memoryReplica(name));
+    const tabB = createSheetStore(memoryReplica(name));
+    const typed = { kind: "typed", at: 1 } as const;
+    const open = {
+      row: "p1",
+      column: "age",
+      values: [
+        { value: "24", source: typed },
+        { value: "25", source: typed },
+      ],
+    };
+    const start = {
+      ...sheet([person("p1", "Ama", { pushups: "40", age: "24" })]),
+      disputes: [open],
+    };
+    await tabA.put(start);
+    const seenByB = (await tabB.get("s1")) as SheetRecord;
+    await tabA.put({
+      ...start,
+      rows: [person("p1", "Ama", { pushups: "45", age: "25" })],
+      disputes: [],
+    });
+    const afterB = await tabB.put({
+      ...seenByB,
+      rows: [person("p1", "Ama", { pushups: "40", age: "24", situps: "50" })],
+    });
+    expect(afterB.rows[0]?.cells).toMatchObject({ pushups: "45", age: "25", situps: "50" });
+    expect(afterB.disputes).toEqual([]);
+  });
+
   it("lets a deletion stand against a later save from the other tab", async () => {
     const name = `tabs-${Math.random()}`;
     const tabA = createSheetStore(memoryReplica(name));

@@ -115,6 +115,45 @@ function withoutEcho(
   return { ...theirs, rows };
 }
 
+/**
+ * This tab's copy with the other copy's news taken in: a cell this tab has left as it last
+ * stored it, that the other copy changed, takes the other's value and where it came from; a
+ * dispute this tab left open that the other copy settled is settled here too. So the merge
+ * lists as a clash only a cell both changed.
+ */
+function withTheirNews(
+  mine: SheetRecord,
+  theirs: SheetRecord,
+  base: SheetRecord | undefined,
+): SheetRecord {
+  if (!base) return mine;
+  const before = new Map(base.rows.map((row) => [row.id, row]));
+  const other = new Map(theirs.rows.map((row) => [row.id, row]));
+  const rows = mine.rows.map((row) => {
+    const was = before.get(row.id);
+    const now = other.get(row.id);
+    if (!was || !now) return row;
+    const cells: Record<string, string> = { ...row.cells };
+    const sources = { ...row.sources };
+    let changed = false;
+    for (const [column, value] of Object.entries(now.cells)) {
+      const old = was.cells[column] ?? "";
+      if ((row.cells[column] ?? "") !== old || value === old) continue;
+      cells[column] = value;
+      const source = now.sources?.[column];
+      if (source) sources[column] = source;
+      else delete sources[column];
+      changed = true;
+    }
+    return changed ? { ...row, cells, sources } : row;
+  });
+  const key = (d: { row: string; column: string }) => `${d.row}|${d.column}`;
+  const wasOpen = new Set(base.disputes.map(key));
+  const stillOpen = new Set(theirs.disputes.map(key));
+  const disputes = mine.disputes.filter((d) => !wasOpen.has(key(d)) || stillOpen.has(key(d)));
+  return { ...mine, rows, disputes };
+}
+
 export function createSheetStore(db: ReplicaDb): SheetStore {
   /**
    * The revision each sheet's copy in this tab is based on: the one its next write changes.
@@ -160,7 +199,8 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
         const current = await latest(record.id);
         const theirs = current && fromDoc(current);
         if (theirs) {
-          next = mergeSheets(next, withoutEcho(theirs, next, lastStored.get(record.id)));
+          const mine = lastStored.get(record.id);
+          next = mergeSheets(withTheirNews(next, theirs, mine), withoutEcho(theirs, next, mine));
         }
         onto = current?._rev;
         if (base === undefined) known.delete(record.id);
