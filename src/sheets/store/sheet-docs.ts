@@ -13,16 +13,27 @@ export type SheetDoc = Omit<SheetRecord, "id" | "rev"> & {
   type: typeof docType;
 };
 
+/** The record's fields as stored: nothing a caller hung on a record goes into the document. */
+function bodyOf(record: SheetRecord): Omit<SheetRecord, "id" | "rev"> {
+  return {
+    version: record.version,
+    kind: record.kind,
+    name: record.name,
+    date: record.date,
+    unit: record.unit ?? "",
+    rows: record.rows,
+    disputes: record.disputes,
+    questions: record.questions,
+    removed: record.removed ?? [],
+    undo: record.undo,
+    lastImport: record.lastImport,
+    updated: record.updated,
+  };
+}
+
 /** The document that stores a record; the store adds the revision. */
 export function toDoc(record: SheetRecord): SheetDoc {
-  const { id, rev: _rev, ...body } = record;
-  return {
-    _id: id,
-    type: docType,
-    ...body,
-    unit: record.unit ?? "",
-    removed: record.removed ?? [],
-  };
+  return { _id: record.id, type: docType, ...bodyOf(record) };
 }
 
 /** The revision's generation, which every write to the document raises. */
@@ -109,11 +120,10 @@ const isSheetBody = shaped(
 export function fromDoc(doc: unknown): SheetRecord | null {
   if (!isObject(doc) || doc.type !== docType || !isText(doc._id)) return null;
   if (doc.version !== recordVersion || !isSheetBody(doc)) return null;
-  const { _id, _rev, _conflicts, _deleted, type, ...body } = doc;
   return {
-    ...(body as Omit<SheetRecord, "id" | "rev">),
-    id: _id as string,
-    rev: revCount(isText(_rev) ? (_rev as string) : undefined),
+    ...bodyOf(doc as unknown as SheetRecord),
+    id: doc._id as string,
+    rev: revCount(isText(doc._rev) ? (doc._rev as string) : undefined),
   };
 }
 
