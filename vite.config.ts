@@ -30,6 +30,23 @@ function prerenderShell(): Plugin {
 }
 
 /**
+ * Where the page may send sheets: its own origin and a unit server on this machine's loopback
+ * (`npm run sync-server`). A build for a unit server on another origin names it in
+ * PELSTRA_SYNC_ORIGIN (one https origin), and nothing else is allowed.
+ */
+export function connectSources(syncOrigin = process.env.PELSTRA_SYNC_ORIGIN): string {
+  const sources = ["'self'", "http://127.0.0.1:*", "http://localhost:*"];
+  if (syncOrigin) {
+    const url = new URL(syncOrigin);
+    if (url.protocol !== "https:" || url.origin !== syncOrigin.replace(/\/+$/, "")) {
+      throw new Error("PELSTRA_SYNC_ORIGIN is one https origin, such as https://couch.example");
+    }
+    sources.push(url.origin);
+  }
+  return sources.join(" ");
+}
+
+/**
  * What the page may load: its own files only. Outside documents, videos and mail leave through
  * the system browser, which this does not govern.
  */
@@ -39,7 +56,7 @@ export const contentSecurityPolicy = [
   "style-src 'self'",
   "img-src 'self'",
   "media-src 'self'",
-  "connect-src 'self'",
+  `connect-src ${connectSources()}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",

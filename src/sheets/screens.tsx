@@ -16,6 +16,7 @@ export function loadSheetApp(): Promise<void> {
     async (app) => {
       loaded.value = app;
       await app.loadSheets();
+      void app.resumeSync();
     },
     () => {
       // Offline before the app's files were first kept, say: the next opening tries again.
@@ -26,7 +27,12 @@ export function loadSheetApp(): Promise<void> {
   return loading;
 }
 
-const ownScreens: readonly PageId[] = ["Tools_Tab-Score_Sheets", "Tools_Tab-Score_Sheet"];
+const ownScreens: readonly PageId[] = [
+  "Tools_Tab-Score_Sheets",
+  "Tools_Tab-Score_Sheet",
+  "Tools_Tab-Unit_Server",
+  "Tools_Tab-Unit_Sheets",
+];
 
 function Opening() {
   return (
@@ -48,6 +54,16 @@ function SheetBody() {
   return app ? <app.SheetScreen /> : <Opening />;
 }
 
+function UnitServerBody() {
+  const app = loaded.value;
+  return app ? <app.UnitServerScreen /> : <Opening />;
+}
+
+function UnitSheetsBody() {
+  const app = loaded.value;
+  return app ? <app.UnitSheetsScreen /> : <Opening />;
+}
+
 const screens: ScreenDef[] = [
   {
     id: "Tools_Tab-Score_Sheets",
@@ -63,6 +79,21 @@ const screens: ScreenDef[] = [
     form: true,
     left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
     Body: SheetBody,
+  },
+  {
+    id: "Tools_Tab-Unit_Server",
+    caption: "Score Sheets",
+    title: "Unit Server",
+    form: true,
+    left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
+    Body: UnitServerBody,
+  },
+  {
+    id: "Tools_Tab-Unit_Sheets",
+    caption: "Score Sheets",
+    title: "Unit",
+    left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
+    Body: UnitSheetsBody,
   },
 ];
 

@@ -11,7 +11,6 @@ import {
   importFile,
   type OpenSheet,
   openSheet,
-  saveProblem,
   shareAvailable,
   shareSheet,
   sheetChanged,
@@ -19,6 +18,7 @@ import {
 } from "./sheet-state";
 import { Report, Summary } from "./sheet-summary";
 import { OccupationLists, PeopleTable } from "./sheet-table";
+import { SaveTrouble, UnitField } from "./sync/sheet-extras";
 
 function Head({ sheet }: { sheet: OpenSheet }) {
   const rename = (event: Event) => {
@@ -42,8 +42,9 @@ function Head({ sheet }: { sheet: OpenSheet }) {
         <span>Date</span>
         <input id="sheet_date" type="date" value={sheet.date} onInput={redate} />
       </label>
+      <UnitField sheet={sheet} />
       <p class="sheet-test">{testNames[sheet.kind]} test</p>
-      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+      <SaveTrouble />
     </div>
   );
 }

@@ -100,6 +100,8 @@ export const addedPageIds = [
   "Tools_Tab-Score_Sheets",
   "Tools_Tab-My_Results",
   "Tools_Tab-My_Result",
+  "Tools_Tab-Unit_Server",
+  "Tools_Tab-Unit_Sheets",
 ] as const;
 
 export type PageId = (typeof pageIds)[number] | (typeof addedPageIds)[number];
