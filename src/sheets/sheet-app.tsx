@@ -1,9 +1,12 @@
 import { useComputed } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { groupChoices } from "../drevak/catalogue";
+import { printing, wideWindow } from "../platform/media";
 import { printPage } from "../platform/user-files";
 import { EntryList, InfoLine } from "../shell/blocks";
+import { nav } from "../shell/navigation";
 import { aerobicEvents, genders, groups, occupationsOf, vontrelEvents } from "./cell-rules";
+import { openLanes, showSheetCodes } from "./lane-state";
 import { SheetChart } from "./sheet-chart";
 import {
   entryColumns,
@@ -13,6 +16,7 @@ import {
   scoredEvents,
   testNames,
 } from "./sheet-model";
+import { AddPersonButton, PeopleList } from "./sheet-people";
 import { PrintTable } from "./sheet-print";
 import {
   addPerson,
@@ -35,6 +39,7 @@ import {
 } from "./sheet-state";
 import { people, Report, Summary } from "./sheet-summary";
 import "./sheets.css";
+import "./sheet-phone.css";
 
 /** `Tools_Tab-Score_Sheets`: the saved sheets and the two ways to start one. */
 export function SheetList() {
@@ -105,7 +110,7 @@ const choiceLists: Record<string, readonly { value: string; label: string }[]> =
 const timeColumns = new Set(["SDC", "time"]);
 
 /** The field of one cell; a plain call for the same reason as `grid`. */
-function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
+export function cell(sheet: OpenSheet, row: RowState, column: string, index: number) {
   const value = row.cells.value[column] ?? "";
   const label = `${labelOf(column)}, row ${index + 1}`;
   const onInput = (event: Event) =>
@@ -319,15 +324,76 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
     input.value = "";
     if (file) void importFile(sheet, file);
   };
+  // One drawing of the people: lines and cards on a phone, the table on a wide window.
+  const wide = wideWindow.value;
   return (
     <div class="sheet" data-kind={kind}>
       <Head sheet={sheet} />
-      <Summary sheet={sheet} />
-      <Chart sheet={sheet} />
-      <div class="form-buttons sheet-actions">
-        <button type="button" class="button" id="add_person" onClick={() => addPerson(sheet)}>
-          Add Person
+      {sheet.report.value && <Report report={sheet.report.value} />}
+      <div class="form-buttons sheet-lanes">
+        <button type="button" class="button" id="grade_lane" onClick={openLanes}>
+          Grade a Lane
         </button>
+        <button
+          type="button"
+          class="button button-secondary"
+          id="scan_results"
+          onClick={() => nav.goTo("Tools_Tab-Score_Scan", "slideleft")}
+        >
+          Scan Results
+        </button>
+      </div>
+      {!wide && <PeopleList sheet={sheet} />}
+      {wide && (
+        <div class="sheet-scroll">
+          {grid(
+            "table",
+            {
+              class: "sheet-table",
+              id: "sheet_table",
+              "aria-label": "People",
+              style: {
+                width: `${tableWidth(kind)}rem`,
+                "--sheet-columns": columnWidths(kind)
+                  .map(([, width]) => `${width}rem`)
+                  .join(" "),
+              },
+            },
+            [
+              grid("row", { class: "sheet-row sheet-columns", key: "head" }, [
+                ...columns.map((column) => grid("columnheader", { key: column }, labelOf(column))),
+                ...scoredEvents[kind].map((event) =>
+                  grid("columnheader", { class: "points", key: event.key }, `${event.label} pts`),
+                ),
+                grid("columnheader", { class: "total", key: "total" }, "Total"),
+                grid("columnheader", { key: "result" }, "Result"),
+                grid("columnheader", { key: "remove", "aria-label": "Remove" }),
+              ]),
+              ...rows.map((row, index) => (
+                <RowView key={row.id} sheet={sheet} row={row} index={index} />
+              )),
+            ],
+          )}
+        </div>
+      )}
+      {rows.length === 0 && (
+        <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>
+      )}
+      {wide ? (
+        <div class="form-buttons sheet-actions">
+          <button type="button" class="button" id="add_person" onClick={() => addPerson(sheet)}>
+            Add Person
+          </button>
+        </div>
+      ) : (
+        <AddPersonButton sheet={sheet} />
+      )}
+      <details class="sheet-overview" open={wide}>
+        <summary>Summary and chart</summary>
+        <Summary sheet={sheet} />
+        <Chart sheet={sheet} />
+      </details>
+      <div class="form-buttons sheet-actions">
         <label class="button button-secondary file-button">
           Import CSV
           <input id="import_csv" type="file" accept=".csv,text/csv" onChange={onFile} />
@@ -340,6 +406,14 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
             Share CSV
           </button>
         )}
+        <button
+          type="button"
+          class="button button-secondary"
+          id="sheet_codes"
+          onClick={() => showSheetCodes(sheet)}
+        >
+          Show Codes
+        </button>
         <button type="button" class="button button-secondary" onClick={printPage}>
           Print
         </button>
@@ -347,41 +421,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
           Delete Sheet
         </button>
       </div>
-      {sheet.report.value && <Report report={sheet.report.value} />}
-      <div class="sheet-scroll">
-        {grid(
-          "table",
-          {
-            class: "sheet-table",
-            id: "sheet_table",
-            "aria-label": "People",
-            style: {
-              width: `${tableWidth(kind)}rem`,
-              "--sheet-columns": columnWidths(kind)
-                .map(([, width]) => `${width}rem`)
-                .join(" "),
-            },
-          },
-          [
-            grid("row", { class: "sheet-row sheet-columns", key: "head" }, [
-              ...columns.map((column) => grid("columnheader", { key: column }, labelOf(column))),
-              ...scoredEvents[kind].map((event) =>
-                grid("columnheader", { class: "points", key: event.key }, `${event.label} pts`),
-              ),
-              grid("columnheader", { class: "total", key: "total" }, "Total"),
-              grid("columnheader", { key: "result" }, "Result"),
-              grid("columnheader", { key: "remove", "aria-label": "Remove" }),
-            ]),
-            ...rows.map((row, index) => (
-              <RowView key={row.id} sheet={sheet} row={row} index={index} />
-            )),
-          ],
-        )}
-      </div>
-      {rows.length === 0 && (
-        <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>
-      )}
-      <PrintTable sheet={sheet} />
+      {printing.value && <PrintTable sheet={sheet} />}
       {kind === "drevak" && <OccupationLists sheet={sheet} />}
     </div>
   );
@@ -394,4 +434,6 @@ export function SheetScreen() {
   return <Editor key={sheet.id} sheet={sheet} />;
 }
 
+export { CodesScreen, LaneScreen, ScanScreen } from "./lane-app";
+export { PersonScreen } from "./sheet-people";
 export { loadSheets } from "./sheet-state";

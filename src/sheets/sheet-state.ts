@@ -197,7 +197,11 @@ export function setCell(sheet: OpenSheet, row: RowState, column: string, value: 
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */
 export async function importFile(sheet: OpenSheet, file: Blob): Promise<void> {
-  const text = await readChosenFile(file);
+  importText(sheet, await readChosenFile(file));
+}
+
+/** Merges a file's text into the sheet, from a file or from scanned codes alike. */
+export function importText(sheet: OpenSheet, text: string): void {
   const { lines, bad } = readSheetCsv(sheet.kind, text);
   const { rows, report } = mergeLines(sheet.kind, currentRows(sheet), lines, bad, newRecordId);
   const states = new Map(sheet.rows.value.map((row) => [row.id, row]));

@@ -95,7 +95,14 @@ export const pageIds = [
 ] as const;
 
 /** Screens added beside the catalogue's 92, each owned by the subsystem that adds it. */
-export const addedPageIds = ["Tools_Tab-Score_Sheet", "Tools_Tab-Score_Sheets"] as const;
+export const addedPageIds = [
+  "Tools_Tab-Score_Sheet",
+  "Tools_Tab-Score_Sheets",
+  "Tools_Tab-Score_Person",
+  "Tools_Tab-Score_Lane",
+  "Tools_Tab-Score_Codes",
+  "Tools_Tab-Score_Scan",
+] as const;
 
 export type PageId = (typeof pageIds)[number] | (typeof addedPageIds)[number];
 
