@@ -8,7 +8,7 @@
 
 const prefix = "PLS1";
 /** Data characters per code: small enough for a cheap camera to read off another screen. */
-export const pieceSize = 700;
+export const pieceSize = 400;
 
 const escaped = (text: string) => text.replace(/[%]|[^ -~\t\r\n]/gu, encodeURIComponent);
 
