@@ -43,35 +43,49 @@ export function LaneScreen() {
   );
 }
 
+function LaneChoices({ sheet, lanes }: { sheet: OpenSheet; lanes: readonly Lane[] }) {
+  return (
+    <div class="lane-choices">
+      {lanes.map((lane) => (
+        <button
+          type="button"
+          class="button button-secondary lane-choice"
+          data-lane={lane.key}
+          key={lane.key}
+          onClick={() => chooseLane(sheet, lane)}
+        >
+          {lane.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 function LanePicker({ sheet }: { sheet: OpenSheet }) {
-  const events = scoredEvents[sheet.kind];
+  const lanes = lanesOf(sheet.kind);
+  // An event timed in several ways (run, row, bike, swim) is one heading with a lane for each.
+  const counts = new Map<number, number>();
+  for (const lane of lanes) counts.set(lane.event, (counts.get(lane.event) ?? 0) + 1);
+  const single = lanes.filter((lane) => counts.get(lane.event) === 1);
+  const several = scoredEvents[sheet.kind]
+    .map((event, index) => ({ event, lanes: lanes.filter((l) => l.event === index) }))
+    .filter((group) => group.lanes.length > 1);
   return (
     <div class="lane lane-picker">
       <p class="lane-intro">
         Choose the event you grade. This phone then shows that event alone, one person after
         another, in the order of the sheet.
       </p>
-      {events.map((event, index) => {
-        const lanes = lanesOf(sheet.kind).filter((lane) => lane.event === index);
-        return (
-          <fieldset class="lane-group" key={event.key}>
-            <legend>{lanes.length > 1 ? event.label : `${testNames[sheet.kind]} event`}</legend>
-            <div class="lane-choices">
-              {lanes.map((lane) => (
-                <button
-                  type="button"
-                  class="button button-secondary lane-choice"
-                  data-lane={lane.key}
-                  key={lane.key}
-                  onClick={() => chooseLane(sheet, lane)}
-                >
-                  {lane.label}
-                </button>
-              ))}
-            </div>
-          </fieldset>
-        );
-      })}
+      <fieldset class="lane-group">
+        <legend>{testNames[sheet.kind]} events</legend>
+        <LaneChoices sheet={sheet} lanes={single} />
+      </fieldset>
+      {several.map(({ event, lanes: timed }) => (
+        <fieldset class="lane-group" key={event.key}>
+          <legend>{event.label}</legend>
+          <LaneChoices sheet={sheet} lanes={timed} />
+        </fieldset>
+      ))}
       {lanePeople(sheet).length === 0 && (
         <p class="sheet-problem">
           The sheet has no names yet: add the people or import the roster first.

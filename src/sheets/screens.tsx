@@ -98,6 +98,8 @@ const screens: ScreenDef[] = [
     id: "Tools_Tab-Score_Codes",
     caption: "Score Sheet",
     title: "Show Codes",
+    // The codes take all the room there is.
+    form: true,
     left: { label: "Back", link: { back: true } },
     Body: lazyBody((app) => app.CodesScreen),
   },
@@ -105,6 +107,7 @@ const screens: ScreenDef[] = [
     id: "Tools_Tab-Score_Scan",
     caption: "Score Sheet",
     title: "Scan Results",
+    form: true,
     left: backToSheet,
     Body: lazyBody((app) => app.ScanScreen),
   },

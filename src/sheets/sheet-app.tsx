@@ -16,7 +16,7 @@ import {
   scoredEvents,
   testNames,
 } from "./sheet-model";
-import { AddPersonButton, PeopleList } from "./sheet-people";
+import { AddPersonButton, LineField, PeopleList } from "./sheet-people";
 import { PrintTable } from "./sheet-print";
 import {
   addPerson,
@@ -283,8 +283,8 @@ function columnWidths(kind: SheetKind): [string, number][] {
 const tableWidth = (kind: SheetKind) => columnWidths(kind).reduce((sum, [, w]) => sum + w, 0);
 
 function Head({ sheet }: { sheet: OpenSheet }) {
-  const rename = (event: Event) => {
-    sheet.name.value = (event.currentTarget as HTMLInputElement).value;
+  const rename = (name: string) => {
+    sheet.name.value = name;
     sheetChanged(sheet);
   };
   const redate = (event: Event) => {
@@ -296,9 +296,9 @@ function Head({ sheet }: { sheet: OpenSheet }) {
       <h2 class="sheet-print-title">
         {sheet.name.value} · {sheet.date.value} · {testNames[sheet.kind]}
       </h2>
-      <label class="sheet-field">
+      <label class="sheet-field" htmlFor="sheet_name">
         <span>Sheet name</span>
-        <input id="sheet_name" type="text" value={sheet.name.value} onInput={rename} />
+        <LineField id="sheet_name" class="line-field" value={sheet.name.value} onValue={rename} />
       </label>
       <label class="sheet-field">
         <span>Date</span>

@@ -107,6 +107,40 @@ export function AddPersonButton({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
+/**
+ * A one-line text field that wraps what does not fit, so a long name stays whole on a narrow
+ * phone at a large text size instead of scrolling out of its box.
+ */
+export function LineField(props: {
+  id?: string;
+  class: string;
+  label?: string;
+  column?: string;
+  value: string;
+  onValue(value: string): void;
+}) {
+  return (
+    <textarea
+      id={props.id}
+      class={props.class}
+      aria-label={props.label}
+      data-col={props.column}
+      rows={1}
+      autocomplete="off"
+      value={props.value}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") event.preventDefault();
+      }}
+      onInput={(event) => {
+        const field = event.currentTarget as HTMLTextAreaElement;
+        const value = field.value.replace(/[\r\n]+/g, " ");
+        if (field.value !== value) field.value = value;
+        props.onValue(value);
+      }}
+    />
+  );
+}
+
 /** A time typed on the number pad, the colon put in as the digits come. */
 function TimeField({
   sheet,
@@ -179,7 +213,7 @@ function Card({
   useEffect(() => {
     if (!focusName.value) return;
     focusName.value = false;
-    const field = name.current?.querySelector("input");
+    const field = name.current?.querySelector("textarea");
     field?.focus({ preventScroll: true });
     field?.scrollIntoView({ block: "center" });
   }, [row.id]);
@@ -195,8 +229,15 @@ function Card({
         </span>
         {!isBlankRow(row.cells.value) && <VerdictBadge verdict={result.result} id="card_result" />}
       </p>
-      <div ref={name}>
-        <Field sheet={sheet} row={row} index={index} column="name" />
+      <div ref={name} class="card-field">
+        <span aria-hidden="true">{labelOf("name")}</span>
+        <LineField
+          class="card-name"
+          label={`Name, row ${index + 1}`}
+          column="name"
+          value={row.cells.value.name ?? ""}
+          onValue={(value) => setCell(sheet, row, "name", value)}
+        />
       </div>
       <div class="card-person">
         {personColumns(kind).map((column) => (
