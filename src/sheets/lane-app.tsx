@@ -1,4 +1,4 @@
-import { type Signal, signal } from "@preact/signals";
+import { type Signal, signal, useSignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { cameraProblem, type QrScan, scanQrCodes } from "../platform/camera";
 import { systemClock } from "../platform/clock";
@@ -22,7 +22,7 @@ import { type Lane, laneCells, lanesOf, laneView, otherEvent } from "./lanes";
 import { createAssembler } from "./qr-chunks";
 import { QrCode } from "./qr-code";
 import { scoredEvents, testNames } from "./sheet-model";
-import { importText, type OpenSheet, openSheet } from "./sheet-state";
+import { importText, type OpenSheet, openSheet, type RowState } from "./sheet-state";
 import { formatTimeDigits } from "./time-entry";
 
 const scanScreenId = "Tools_Tab-Score_Scan";
@@ -231,28 +231,42 @@ function LaneGrader({ session }: { session: LaneSession }) {
           Next
         </button>
       </div>
-      {left.length > 0 && (
-        <details class="lane-left">
-          <summary>Still to grade: {left.length}</summary>
-          <ul>
-            {left.map((other) => (
-              <li key={other.id}>
-                <button
-                  type="button"
-                  class="lane-jump"
-                  onClick={() => {
-                    session.person.value = other.id;
-                  }}
-                >
-                  {other.cells.value.name}
-                </button>
-              </li>
-            ))}
-          </ul>
-        </details>
-      )}
+      {left.length > 0 && <StillToGrade session={session} left={left} />}
       <LaneTools session={session} />
     </div>
+  );
+}
+
+/** The people skipped or not yet reached, drawn only while the list is open. */
+function StillToGrade({ session, left }: { session: LaneSession; left: readonly RowState[] }) {
+  const open = useSignal(false);
+  return (
+    <details
+      class="lane-left"
+      open={open.value}
+      onToggle={(event) => {
+        open.value = (event.currentTarget as HTMLDetailsElement).open;
+      }}
+    >
+      <summary>Still to grade: {left.length}</summary>
+      {open.value && (
+        <ul>
+          {left.map((other) => (
+            <li key={other.id}>
+              <button
+                type="button"
+                class="lane-jump"
+                onClick={() => {
+                  session.person.value = other.id;
+                }}
+              >
+                {other.cells.value.name}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </details>
   );
 }
 

@@ -7,7 +7,6 @@ import { EntryList, InfoLine } from "../shell/blocks";
 import { nav } from "../shell/navigation";
 import { aerobicEvents, genders, groups, occupationsOf, vontrelEvents } from "./cell-rules";
 import { openLanes, showSheetCodes } from "./lane-state";
-import { SheetChart } from "./sheet-chart";
 import {
   entryColumns,
   isBlankRow,
@@ -16,6 +15,7 @@ import {
   scoredEvents,
   testNames,
 } from "./sheet-model";
+import { Overview } from "./sheet-overview";
 import { AddPersonButton, LineField, PeopleList } from "./sheet-people";
 import { PrintTable } from "./sheet-print";
 import {
@@ -37,7 +37,7 @@ import {
   showSheet,
   wantOccupations,
 } from "./sheet-state";
-import { people, Report, Summary } from "./sheet-summary";
+import { people, Report } from "./sheet-summary";
 import "./sheets.css";
 import "./sheet-phone.css";
 
@@ -310,10 +310,6 @@ function Head({ sheet }: { sheet: OpenSheet }) {
   );
 }
 
-function Chart({ sheet }: { sheet: OpenSheet }) {
-  return <SheetChart summary={sheet.summary.value} id="sheet_chart" />;
-}
-
 function Editor({ sheet }: { sheet: OpenSheet }) {
   const kind: SheetKind = sheet.kind;
   const columns = entryColumns[kind];
@@ -388,11 +384,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
       ) : (
         <AddPersonButton sheet={sheet} />
       )}
-      <details class="sheet-overview" open={wide}>
-        <summary>Summary and chart</summary>
-        <Summary sheet={sheet} />
-        <Chart sheet={sheet} />
-      </details>
+      <Overview sheet={sheet} wide={wide} />
       <div class="form-buttons sheet-actions">
         <label class="button button-secondary file-button">
           Import CSV

@@ -69,6 +69,7 @@ test("a grader types times as digits, one person after another, and times a heat
   await lane.locator("#finish_pick_all").click();
   await lane.locator("#finish_start").click();
   await expect(lane.locator(".finish-clock")).toHaveCount(1);
+  await expect(lane.locator(".finish-clock .finish-time")).not.toHaveText("00:00:0");
   await lane.locator(".finish-runner", { hasText: "Cy Lee" }).click();
   await expect(lane.locator("#finish_order li")).toHaveCount(1);
   await expect(lane.locator("#finish_order .finish-time")).toHaveText(/^\d+:\d{2}$/);
