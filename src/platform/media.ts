@@ -23,3 +23,12 @@ if (typeof window !== "undefined" && typeof window.matchMedia === "function") {
     printing.value = false;
   });
 }
+
+/**
+ * Prints once what is drawn only for print has been drawn: from a tap the print dialog would
+ * otherwise lay the page out before the screen could draw it.
+ */
+export function printDrawn(): void {
+  printing.value = true;
+  window.setTimeout(() => window.print(), 0);
+}

@@ -3,7 +3,7 @@
 // start and stays right through a locked screen or a sleeping phone.
 
 import type { Clock } from "../platform/clock";
-import { createRunTimer, formattime, type RunTimerCore, tenthsOf } from "../tools/run-timer-core";
+import { createRunTimer, type RunTimerCore, tenthsOf } from "../tools/run-timer-core";
 
 export interface Finish {
   readonly person: string;
@@ -115,4 +115,3 @@ export function createFinishLine(
 }
 
 export type FinishLine = ReturnType<typeof createFinishLine>;
-export { formattime };

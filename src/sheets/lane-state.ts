@@ -1,7 +1,7 @@
 // A grader's lane on the open sheet: the event chosen, the person in front of them, and the
 // finish line of a timed lane.
 
-import { computed, type Signal, signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { downloadTextFile } from "../platform/user-files";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
@@ -164,5 +164,3 @@ export function openLanes(): void {
   if (laneSession.value && laneSession.value.sheet !== sheet) leaveLane();
   nav.goTo(laneScreenId, "slideleft");
 }
-
-export const laneHeat = computed(() => laneSession.value?.heat.value ?? 0);

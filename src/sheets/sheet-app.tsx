@@ -1,8 +1,7 @@
 import { useComputed } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { groupChoices } from "../drevak/catalogue";
-import { printing, wideWindow } from "../platform/media";
-import { printPage } from "../platform/user-files";
+import { printDrawn, printing, wideWindow } from "../platform/media";
 import { EntryList, InfoLine } from "../shell/blocks";
 import { nav } from "../shell/navigation";
 import { aerobicEvents, genders, groups, occupationsOf, vontrelEvents } from "./cell-rules";
@@ -406,7 +405,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
         >
           Show Codes
         </button>
-        <button type="button" class="button button-secondary" onClick={printPage}>
+        <button type="button" class="button button-secondary" onClick={printDrawn}>
           Print
         </button>
         <button type="button" class="button button-danger" onClick={() => deleteSheet(sheet)}>
