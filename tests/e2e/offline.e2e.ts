@@ -25,8 +25,8 @@ test("every screen of the catalogue opens without a console error or a missing f
   const ids: string[] = await page.evaluate(() =>
     [...document.querySelectorAll("#screens > .screen")].map((s) => s.id),
   );
-  // The catalogue's 92 and the two score-sheet screens.
-  expect(ids).toHaveLength(94);
+  // The catalogue's 92 and the six score-sheet screens.
+  expect(ids).toHaveLength(98);
   for (const id of ids) {
     await page.evaluate((id) => window.Pelstra.nav.goTo(id), id);
     await expect(current(page)).toHaveAttribute("id", id);
