@@ -294,6 +294,25 @@ export function setCell(sheet: OpenSheet, row: RowState, column: string, value: 
   );
 }
 
+/** Several cells of one person typed at once, as a lane sets a time with its event: one step. */
+export function setCells(
+  sheet: OpenSheet,
+  row: RowState,
+  cells: Readonly<Record<string, string>>,
+): void {
+  const index = sheet.rows.value.indexOf(row);
+  change(
+    sheet,
+    (content, at) =>
+      Object.entries(cells).reduce(
+        (next, [column, value]) => typeCell(next, row.id, column, value, at),
+        content,
+      ),
+    `Edit ${nameOf(row, index)}`,
+    `edit|${row.id}|${Object.keys(cells).sort().join("|")}`,
+  );
+}
+
 export function takeValue(sheet: OpenSheet, dispute: Dispute, chosen: number): void {
   change(sheet, (content) => settleDispute(content, dispute.row, dispute.column, chosen), "Settle");
 }
@@ -327,22 +346,45 @@ function refusedReport(file: string, at: number, refused: string): ImportReport 
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */
 export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
-  const at = systemClock.now();
   if (file.size > mostBytes) {
-    const size = (file.size / 1_000_000).toFixed(1);
-    sheet.report.value = refusedReport(
-      file.name,
-      at,
-      `The file is ${size} MB, more than the ${mostBytes / 1_000_000} MB a sheet reads: nothing was imported.`,
-    );
-    sheetChanged(sheet);
+    refuseLarge(sheet, file.name, file.size);
     return;
   }
   sheet.importing.value = { file: file.name, share: 0 };
   const { text, note } = decodeFile(await readChosenBytes(file));
+  await importText(sheet, file.name, text, note);
+}
+
+function refuseLarge(sheet: OpenSheet, name: string, bytes: number): void {
+  const size = (bytes / 1_000_000).toFixed(1);
+  sheet.report.value = refusedReport(
+    name,
+    systemClock.now(),
+    `The file is ${size} MB, more than the ${mostBytes / 1_000_000} MB a sheet reads: nothing was imported.`,
+  );
+  sheetChanged(sheet);
+}
+
+/**
+ * Merges a file's text into the sheet, from a chosen file or from scanned codes alike: the same
+ * reader, the same merge and the same report. `name` is where the lines are said to come from.
+ */
+export async function importText(
+  sheet: OpenSheet,
+  name: string,
+  text: string,
+  note: string | null = null,
+): Promise<void> {
+  if (text.length > mostBytes) {
+    sheet.importing.value = null;
+    refuseLarge(sheet, name, text.length);
+    return;
+  }
+  const at = systemClock.now();
+  sheet.importing.value = { file: name, share: 0 };
   reading?.cancel();
   const current = readInBackground(sheet.kind, text, (share) => {
-    if (sheet.importing.value) sheet.importing.value = { file: file.name, share };
+    if (sheet.importing.value) sheet.importing.value = { file: name, share };
   });
   reading = current;
   const read = await current.done;
@@ -350,7 +392,7 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
   sheet.importing.value = null;
   if (!read) return;
   if (read.refused) {
-    sheet.report.value = refusedReport(file.name, at, read.refused);
+    sheet.report.value = refusedReport(name, at, read.refused);
     sheetChanged(sheet);
     return;
   }
@@ -358,11 +400,11 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
     sheet.kind,
     contentOf(sheet),
     read.lines,
-    { file: file.name, at },
+    { file: name, at },
     newRecordId,
   );
   const report: ImportReport = {
-    file: file.name,
+    file: name,
     at,
     added: merged.added,
     filled: merged.filled,
@@ -377,7 +419,7 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
       ),
     ],
   };
-  change(sheet, () => merged, `Import ${file.name}`, "", report);
+  change(sheet, () => merged, `Import ${name}`, "", report);
 }
 
 export function cancelImport(sheet: OpenSheet): void {
@@ -387,7 +429,8 @@ export function cancelImport(sheet: OpenSheet): void {
 }
 
 const csvType = "text/csv;charset=utf-8";
-const fileName = (sheet: OpenSheet, lane = "all") =>
+/** `<sheet name> - <lane or "all">.csv`, safe as a file name. */
+export const sheetFileName = (sheet: OpenSheet, lane = "all") =>
   `${sheet.name.value.trim() || "sheet"} - ${lane}.csv`.replace(/[\\/:*?"<>|]/g, "-");
 
 const fileText = (sheet: OpenSheet) => {
@@ -396,11 +439,11 @@ const fileText = (sheet: OpenSheet) => {
 };
 
 export function exportSheet(sheet: OpenSheet): void {
-  downloadTextFile(fileName(sheet), fileText(sheet), csvType);
+  downloadTextFile(sheetFileName(sheet), fileText(sheet), csvType);
 }
 
 export function shareSheet(sheet: OpenSheet): void {
-  void shareTextFile(fileName(sheet), fileText(sheet), csvType);
+  void shareTextFile(sheetFileName(sheet), fileText(sheet), csvType);
 }
 
 /** Deletes the open sheet once the user has said yes, and returns to the list. */

@@ -163,6 +163,29 @@ async function scoreFullDrevak(page: Page) {
   await page.locator("#submit").click();
 }
 
+/** A Drevak sheet of five scored people and one still to come, read from a file as a leader would. */
+async function openScoredSheet(page: Page) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
+  await arrive(page, "Tools_Tab-Score_Sheets");
+  await page.getByRole("button", { name: "New Drevak Sheet" }).click();
+  await arrive(page, "Tools_Tab-Score_Sheet");
+  const squad = [
+    "name,group,occupation,MDL,SPT,HRP,SDC,LTK,aerobic,time",
+    "Ana Ruiz,enlist,12B,340,12.5,60,1:33,20,2MR,13:30",
+    "Bartholomew Okafor-Lindqvist,enlist,12G,140,4.5,10,3:00,1,2MR,21:00",
+    "Cy Lee,enlist,12B,200,8,40,2:30,10,Row,25:01",
+    "Dee Park,officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
+    "Eve North,warrant,111K,250,,45,2:00,12,Bike,24:00",
+    "Fay Ito,enlist,,,,,,,,",
+  ].join("\r\n");
+  await page.locator("#import_csv").setInputFiles({
+    name: "squad.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from(squad),
+  });
+  await expect(page.locator(".import-report")).toBeVisible();
+}
+
 async function open(page: Page, textSize: string) {
   await openApp(page);
   await page.evaluate((size) => {
@@ -193,6 +216,39 @@ for (const viewport of viewports) {
           }
           // One toolbar height at a text size, so a change of screen never makes the bar jump.
           expect(toolbarHeights.size).toBe(1);
+        });
+
+        test("the score sheet, a person's card and a grader's lane hold their layout", async ({
+          page,
+        }) => {
+          await open(page, textSize);
+          await openScoredSheet(page);
+          await check(page, folder, "sheet-people");
+          await page.locator(".person-open").nth(1).click();
+          await arrive(page, "Tools_Tab-Score_Person");
+          await check(page, folder, "sheet-person-card");
+          await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheet"));
+          await arrive(page, "Tools_Tab-Score_Sheet");
+          await page.locator("#grade_lane").click();
+          await arrive(page, "Tools_Tab-Score_Lane");
+          await check(page, folder, "sheet-lane-choice");
+          await page.locator('[data-lane="SPT"]').click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await expect(page.locator("#lane_name")).toHaveText("Eve North");
+          await check(page, folder, "sheet-lane");
+          await page.locator("#lane_change").click();
+          await page.locator('[data-lane="2MR"]').click();
+          await page.locator("#lane_finish_line").click();
+          await page.locator(".finish-starter").first().click();
+          await page.locator("#finish_start").click();
+          await check(page, folder, "sheet-finish-line");
+          await page.locator("#lane_codes").click();
+          await arrive(page, "Tools_Tab-Score_Codes");
+          await page.locator("#qr_play").click();
+          await check(page, folder, "sheet-codes");
         });
 
         test("filled screens and a result Alert hold their layout", async ({ page }) => {

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { alertAfter, arrive, fill, openApp, screen, settle } from "./support";
 
+// The cells of every person are one table on a wide window; a phone shows people one by one.
+test.use({ viewport: { width: 1024, height: 800 } });
+
 const listId = "Tools_Tab-Score_Sheets";
 const sheetId = "Tools_Tab-Score_Sheet";
 
