@@ -163,7 +163,7 @@ async function scoreFullDrevak(page: Page) {
   await page.locator("#submit").click();
 }
 
-/** A Drevak sheet of five scored people and one still to come, read from a file as a leader would. */
+/** A Drevak sheet of five scored people, one still to come and one dispute, read from files as a leader would. */
 async function openScoredSheet(page: Page) {
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
   await arrive(page, "Tools_Tab-Score_Sheets");
@@ -183,7 +183,14 @@ async function openScoredSheet(page: Page) {
     mimeType: "text/csv",
     buffer: Buffer.from(squad),
   });
-  await expect(page.locator(".import-report")).toBeVisible();
+  await expect(page.locator(".import-report")).toContainText("6 people added");
+  // A second grader's MDL for one of them: a dispute, with its picker on the card.
+  await page.locator("#import_csv").setInputFiles({
+    name: "mdl lane.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from("name,MDL\r\nBartholomew Okafor-Lindqvist,150"),
+  });
+  await expect(page.locator(".import-report")).toContainText("1 disagreements");
 }
 
 async function open(page: Page, textSize: string) {
@@ -247,7 +254,8 @@ for (const viewport of viewports) {
           await check(page, folder, "sheet-finish-line");
           await page.locator("#lane_codes").click();
           await arrive(page, "Tools_Tab-Score_Codes");
-          await page.locator("#qr_play").click();
+          // A lane of six people is one code: nothing plays, so the screen holds still.
+          await expect(page.locator("#qr_caption")).toHaveText("Code 1 of 1");
           await check(page, folder, "sheet-codes");
         });
 
