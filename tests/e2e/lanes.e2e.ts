@@ -1,5 +1,5 @@
 import { writeFileSync } from "node:fs";
-import { mkdir } from "node:fs/promises";
+import { mkdir, readFile } from "node:fs/promises";
 import { chromium, expect, type Locator, type Page, test } from "@playwright/test";
 import sharp from "sharp";
 import { chromiumPath } from "../../scripts/chromium-path";
@@ -87,6 +87,61 @@ test("a grader types times as digits, one person after another, and times a heat
     "Incomplete",
     "Incomplete",
   ]);
+});
+
+test("a lane's entries are the sheet's own: stored in one form, exported as the lane, a clash settled on the card and undone", async ({
+  page,
+}) => {
+  const sheet = await newDrevakSheet(page, ["Ana Ruiz", "Ben Okafor"]);
+  await sheet.locator("#sheet_name").fill("Alpha");
+  const lane = await gradeLane(page, "MDL");
+  await expect(lane.locator("#lane_entry")).toBeFocused();
+  await page.keyboard.type("340,5");
+  await page.keyboard.press("Enter");
+  await expect(lane.locator("#lane_name")).toHaveText("Ben Okafor");
+  await page.keyboard.type("250");
+  await lane.locator("#lane_previous").click();
+  // Typed with a comma, kept as the sheet keeps every number.
+  await expect(lane.locator("#lane_entry")).toHaveValue("340.5");
+
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    lane.locator("#lane_export").click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("Alpha - MDL.csv");
+  const text = await readFile(await download.path(), "utf8");
+  const [head, first] = text.replace(/^\uFEFF/, "").split("\r\n");
+  expect(head).toBe("name,MDL,id");
+  expect(first).toMatch(/^Ana Ruiz,340\.5,[0-9a-f-]{36}$/);
+
+  await lane.getByRole("button", { name: "Back" }).click();
+  await arrive(page, sheetId);
+  await sheet.locator("#import_csv").setInputFiles({
+    name: "second grader.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from("name,MDL\r\nAna Ruiz,350"),
+  });
+  await expect(sheet.locator(".import-report")).toContainText("1 disagreements");
+  const ana = sheet.locator(".person-open", { hasText: "Ana Ruiz" });
+  await expect(ana.locator(".person-flag")).toHaveText("Disputed");
+  await ana.click();
+  await arrive(page, "Tools_Tab-Score_Person");
+  const card = screen(page, "Tools_Tab-Score_Person");
+  const values = card.locator(".dispute-value");
+  await expect(values).toHaveCount(2);
+  await expect(values.nth(0)).toContainText("340.5");
+  await expect(values.nth(0)).toContainText("typed here");
+  await expect(values.nth(1)).toContainText("second grader.csv line 2");
+  await values.nth(1).click();
+  await expect(card.locator('[data-col="MDL"]')).toHaveValue("350");
+  await expect(card.locator(".dispute")).toHaveCount(0);
+
+  await card.getByRole("button", { name: "Back" }).click();
+  await arrive(page, sheetId);
+  await expect(ana.locator(".person-flag")).toHaveCount(0);
+  await expect(sheet.locator("#sheet_undo")).toHaveAccessibleName("Undo: Settle");
+  await sheet.locator("#sheet_undo").click();
+  await expect(ana.locator(".person-flag")).toHaveText("Disputed");
 });
 
 /** A video the fake camera plays: each code for a few frames, white around it, in a loop. */
