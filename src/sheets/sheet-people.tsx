@@ -63,7 +63,8 @@ const disputedColumns = (sheet: OpenSheet, row: RowState) =>
 
 /** What else a person's line says: a pass below the MOS minimum, a value in dispute. */
 function PersonFlags({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
-  const below = row.result.value.mosStandard === "not met";
+  const { result, mosStandard } = row.result.value;
+  const below = result === "PASS" && mosStandard === "not met";
   const disputed = disputedColumns(sheet, row).length > 0;
   return (
     <>
