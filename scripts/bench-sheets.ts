@@ -32,10 +32,13 @@ const samples = [
   "enlist,12B,200,8,40,2:30,10,Row,25:01",
   "officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
 ];
-const squad = (n: number) =>
-  [header, ...Array.from({ length: n }, (_, i) => `Person ${i + 1},${samples[i % 4]}`)].join(
-    "\r\n",
-  );
+/** A file takes at most this many people: a larger sheet comes in as several files. */
+const perFile = 500;
+const squad = (from: number, to: number) =>
+  [
+    header,
+    ...Array.from({ length: to - from }, (_, i) => `Person ${from + i + 1},${samples[i % 4]}`),
+  ].join("\r\n");
 
 // Runs in the page. Arms a watch: the time from the first input event after it (a tap, a key,
 // a chosen file) to the frame painted once `selector` matches `count` elements.
@@ -131,13 +134,17 @@ async function oneRun(n: number) {
   await arrive("Tools_Tab-Score_Sheets");
   await page.locator("#new_drevak_sheet").click();
   await arrive("Tools_Tab-Score_Sheet");
-  const importMs = await timed(page, ".import-report", 1, () =>
-    page.locator("#import_csv").setInputFiles({
-      name: "squad.csv",
-      mimeType: "text/csv",
-      buffer: Buffer.from(squad(n)),
-    }),
-  );
+  let importMs = 0;
+  for (let from = 0; from < n; from += perFile) {
+    const to = Math.min(n, from + perFile);
+    importMs += await timed(page, "#people_list > li", to, () =>
+      page.locator("#import_csv").setInputFiles({
+        name: `squad ${from + 1}.csv`,
+        mimeType: "text/csv",
+        buffer: Buffer.from(squad(from, to)),
+      }),
+    );
+  }
 
   await page.locator(".person-open").first().click();
   await arrive("Tools_Tab-Score_Person");

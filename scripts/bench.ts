@@ -349,6 +349,8 @@ function squadCsv(count: number): string {
  */
 async function sheetFigures() {
   const { context, page } = await throttledApp();
+  // The table of every cell is drawn on a wide window; bench-sheets.ts times the phone's lines.
+  await page.setViewportSize({ width: 1024, height: 800 });
   const settled = () => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
   await page.waitForSelector("#new_drevak_sheet");
