@@ -1,5 +1,5 @@
 import { type Signal, signal, useSignal } from "@preact/signals";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { cameraProblem, type QrScan, scanQrCodes } from "../platform/camera";
 import { systemClock } from "../platform/clock";
 import { holdWakeLock, releaseWakeLock } from "../platform/wake-lock";
@@ -139,8 +139,9 @@ function LaneGrader({ session }: { session: LaneSession }) {
   const index = people.findIndex((row) => row.id === session.person.value);
   const row = people[index] ?? people[0];
   const entry = useRef<HTMLInputElement>(null);
-  // A new person brings the number pad straight back, ready for their entry.
-  useEffect(() => {
+  // A new person brings the number pad straight back, ready for their entry: selected as the
+  // person is drawn, not a frame later, when the grader's next digit may already be in.
+  useLayoutEffect(() => {
     entry.current?.focus({ preventScroll: true });
     entry.current?.select();
   }, [row?.id]);
