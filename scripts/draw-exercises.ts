@@ -1,5 +1,6 @@
-// Draws every exercise step picture from the pose data into public/img/exercises/, and a contact
-// sheet of every set into test-results/contact-sheets/ for looking over the poses.
+// Draws every exercise step picture from the pose data into public/img/exercises/, the same
+// pictures for the dark panel into public/img/exercises-dark/, and contact sheets of every set,
+// light and dark, into test-results/contact-sheets/ for looking over the poses.
 // Usage: npx tsx scripts/draw-exercises.ts [--check]
 // With --check no picture is written: it fails when a picture on disk differs from its drawing.
 // Running it twice changes no byte: the drawings are pure functions of the data.
@@ -11,7 +12,12 @@ import manifest from "./exercises/picture-manifest.json" with { type: "json" };
 import { type PictureDocument, pictureDocuments } from "./figures/pictures";
 
 const root = new URL("..", import.meta.url).pathname;
-const outDir = join(root, "public/img/exercises");
+const folders = {
+  light: join(root, "public/img/exercises"),
+  dark: join(root, "public/img/exercises-dark"),
+} as const;
+type Scheme = keyof typeof folders;
+const schemes = Object.keys(folders) as Scheme[];
 const sheetDir = join(root, "test-results/contact-sheets");
 const check = process.argv.includes("--check");
 
@@ -36,34 +42,42 @@ async function mapLimit<T, R>(list: readonly T[], limit: number, f: (t: T) => Pr
 
 const docs = pictureDocuments(manifest.sets);
 const started = Date.now();
-const jpegs = await mapLimit(docs, availableParallelism(), (d: PictureDocument) =>
-  sharp(Buffer.from(d.svg)).jpeg(jpegOptions).toBuffer(),
-);
+const jpegOf = (svg: string) => sharp(Buffer.from(svg)).jpeg(jpegOptions).toBuffer();
+const jpegs: Record<Scheme, Buffer[]> = {
+  light: await mapLimit(docs, availableParallelism(), (d: PictureDocument) => jpegOf(d.svg)),
+  dark: await mapLimit(docs, availableParallelism(), (d: PictureDocument) => jpegOf(d.dark)),
+};
 const drawMs = Date.now() - started;
-const total = jpegs.reduce((sum, j) => sum + j.length, 0);
-const figures = `${docs.length} pictures in ${drawMs} ms, total ${(total / 1024).toFixed(1)} KiB, average ${(total / docs.length / 1024).toFixed(2)} KiB`;
+const kib = (n: number) => (n / 1024).toFixed(1);
+const totals = Object.fromEntries(
+  schemes.map((k) => [k, jpegs[k].reduce((sum, j) => sum + j.length, 0)]),
+) as Record<Scheme, number>;
+const all = totals.light + totals.dark;
+const figures = `${docs.length} pictures, light and dark, in ${drawMs} ms: light ${kib(totals.light)} KiB, dark ${kib(totals.dark)} KiB, average ${(all / docs.length / 2 / 1024).toFixed(2)} KiB`;
 
 const wanted = new Set(docs.map((d) => d.file));
-const onDisk = (await readdir(outDir).catch(() => [] as string[])).filter((n) =>
-  n.endsWith(".jpg"),
-);
-const extra = onDisk.filter((n) => !wanted.has(n));
-const changed: string[] = [];
-for (const [i, doc] of docs.entries()) {
-  const old = await readFile(join(outDir, doc.file)).catch(() => null);
-  if (!old?.equals(jpegs[i] as Buffer)) changed.push(doc.file);
+const changed: Record<Scheme, string[]> = { light: [], dark: [] };
+const extra: Record<Scheme, string[]> = { light: [], dark: [] };
+for (const k of schemes) {
+  const onDisk = (await readdir(folders[k]).catch(() => [] as string[])).filter((n) =>
+    n.endsWith(".jpg"),
+  );
+  extra[k] = onDisk.filter((n) => !wanted.has(n));
+  for (const [i, doc] of docs.entries()) {
+    const old = await readFile(join(folders[k], doc.file)).catch(() => null);
+    if (!old?.equals(jpegs[k][i] as Buffer)) changed[k].push(doc.file);
+  }
 }
 
 /** Contact sheets: one set a row, its frames left to right with their file names. */
-async function writeContactSheets() {
+async function writeContactSheets(scheme: Scheme) {
   const tileW = 192;
   const tileH = 144;
   const labelH = 18;
   const cols = Math.max(...manifest.sets.map((s) => s.files));
   const rowsPerSheet = 12;
-  const byFile = new Map(docs.map((d, i) => [d.file, jpegs[i] as Buffer]));
-  await rm(sheetDir, { recursive: true, force: true });
-  await mkdir(sheetDir, { recursive: true });
+  const byFile = new Map(docs.map((d, i) => [d.file, jpegs[scheme][i] as Buffer]));
+  const named = scheme === "light" ? "sets" : "sets-dark";
   for (let start = 0; start < manifest.sets.length; start += rowsPerSheet) {
     const rows = manifest.sets.slice(start, start + rowsPerSheet);
     const composites: OverlayOptions[] = [];
@@ -84,7 +98,10 @@ async function writeContactSheets() {
         composites.push({ input: Buffer.from(label), left, top: top + tileH - 1 });
       }
     }
-    const sheet = join(sheetDir, `sets-${String(start / rowsPerSheet + 1).padStart(2, "0")}.png`);
+    const sheet = join(
+      sheetDir,
+      `${named}-${String(start / rowsPerSheet + 1).padStart(2, "0")}.png`,
+    );
     await sharp({
       create: {
         width: cols * tileW,
@@ -100,23 +117,31 @@ async function writeContactSheets() {
 }
 
 // The sheets are written in both modes: they are how a reviewer looks over every pose.
-await writeContactSheets();
+await rm(sheetDir, { recursive: true, force: true });
+await mkdir(sheetDir, { recursive: true });
+for (const k of schemes) await writeContactSheets(k);
+const stale = schemes.flatMap((k) =>
+  [...changed[k], ...extra[k]].map((f) => (k === "dark" ? `dark ${f}` : f)),
+);
 if (check) {
   console.log(`${figures}; contact sheets: test-results/contact-sheets/`);
-  if (changed.length || extra.length) {
+  if (stale.length) {
     console.error(
-      `pictures out of date: ${[...changed, ...extra].slice(0, 12).join(", ")}${changed.length + extra.length > 12 ? ", ..." : ""}; run npx tsx scripts/draw-exercises.ts`,
+      `pictures out of date: ${stale.slice(0, 12).join(", ")}${stale.length > 12 ? ", ..." : ""}; run npx tsx scripts/draw-exercises.ts`,
     );
     process.exit(1);
   }
   process.exit(0);
 }
 
-await mkdir(outDir, { recursive: true });
-for (const name of extra) await rm(join(outDir, name));
-for (const [i, doc] of docs.entries()) {
-  if (changed.includes(doc.file)) await writeFile(join(outDir, doc.file), jpegs[i] as Buffer);
+for (const k of schemes) {
+  await mkdir(folders[k], { recursive: true });
+  for (const name of extra[k]) await rm(join(folders[k], name));
+  for (const [i, doc] of docs.entries()) {
+    if (changed[k].includes(doc.file))
+      await writeFile(join(folders[k], doc.file), jpegs[k][i] as Buffer);
+  }
 }
 
-console.log(`${figures}; ${changed.length} written, ${extra.length} removed`);
+console.log(`${figures}; ${stale.length} written or removed`);
 console.log(`contact sheets: test-results/contact-sheets/`);

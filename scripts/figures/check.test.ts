@@ -1,20 +1,14 @@
 import { describe, expect, it } from "vitest";
 import manifest from "../exercises/picture-manifest.json";
-import { poseFaults, travel } from "./check";
-import { pictureFor } from "./pictures";
+import { leastTravel, poseFaults, travel } from "./check";
+import { contactsOf } from "./contacts";
+import { facts } from "./data/facts";
+import { type Facts, factFaults } from "./facts";
+import { framedSet, pictureFor } from "./pictures";
 import type { Contacts, Pose } from "./pose";
-import {
-  body,
-  contactsOf,
-  norm,
-  radius,
-  type Scene,
-  scene,
-  sub,
-  toGround,
-  twoBone,
-  type V3,
-} from "./solve";
+import { body, radius } from "./skeleton";
+import { type Scene, scene, toGround, twoBone } from "./solve";
+import { norm, sub, type V3 } from "./vector";
 
 const sets = manifest.sets;
 
@@ -35,17 +29,28 @@ describe("pose check over every picture", () => {
     expect(faults).toEqual([]);
   });
 
+  it("draws every picture as its caption says", () => {
+    const faults = Object.entries(facts).flatMap(([prefix, list]) =>
+      list.flatMap((said, i) => {
+        const found = factFaults(scene(pictureFor(prefix, i + 1)), said);
+        return found.length ? [`${prefix}${i + 1}: ${found.join("; ")}`] : [];
+      }),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it("moves the body from each picture to the next unless the step holds still", () => {
     const captionsOf = (prefix: string) =>
       sets.find((s) => s.prefix === prefix)?.owners.find((o) => o.captions.length)?.captions ?? [];
     const still: string[] = [];
     for (const s of sets) {
       const captions = captionsOf(s.prefix);
+      const { scenes } = framedSet(s.prefix, s.files);
       for (let n = 2; n <= s.files; n++) {
-        const pose = pictureFor(s.prefix, n);
-        const holds = pose.still || /\bhold\b/i.test(captions[n - 1] ?? "");
-        const moved = travel(scene(pictureFor(s.prefix, n - 1)), scene(pose));
-        if (!holds && moved < 2) still.push(`${s.prefix}${n} moves ${moved.toFixed(1)}`);
+        const sc = scenes[n - 1] as Scene;
+        const holds = sc.pose.still || /\bhold\b/i.test(captions[n - 1] ?? "");
+        const moved = travel(scenes[n - 2] as Scene, sc);
+        if (!holds && moved < leastTravel) still.push(`${s.prefix}${n} moves ${moved.toFixed(1)}`);
       }
     }
     expect(still).toEqual([]);
@@ -151,6 +156,79 @@ describe("pose check on faulty frames", () => {
     const partner: Pose = { world: true, faceLeft: true, contacts: { feet: "floor" } };
     const pose: Pose = { world: true, partner: { ...partner, at } };
     expect(poseFaults(scene(pose)).join("; ")).toMatch(fault);
+  });
+});
+
+// Frames that disagreed with their captions or drew a limb across the face.
+const oldSquatBender: Pose = {
+  world: true,
+  pitch: 25,
+  trunk: 15,
+  arms: { up: [90, 5] },
+  legs: { up: [85, 4], lo: [-20, 4], foot: 90 },
+  contacts: { feet: "floor" },
+};
+const oldBridgeLeg: Pose = {
+  world: true,
+  pitch: -112,
+  arms: { up: [135, -25], lo: [-75, -40] },
+  legs: { up: [122, 3], lo: [8, 3], foot: 90 },
+  legL: { up: [112, 3], lo: [112, 3], foot: 190 },
+  contacts: { feet: "floor" },
+};
+const benderReach: Pose = {
+  world: true,
+  pitch: 80,
+  arms: { up: [0, 6] },
+  legs: { up: [0, 3], lo: [0, 3], foot: 90 },
+  contacts: { feet: "floor" },
+};
+
+describe("pose check against what the caption says", () => {
+  it("refuses an arm drawn across the face", () => {
+    expect(poseFaults(scene(oldSquatBender)).join("; ")).toMatch(
+      /upper arm R drawn across the face/,
+    );
+  });
+
+  it.each([
+    [
+      "a leg said in line with the body, pulled down to the floor",
+      oldBridgeLeg,
+      { inLine: ["legL"] },
+      /legL \d+° off the body's line/,
+    ],
+    [
+      "straight knees said slightly bent",
+      benderReach,
+      { bent: { knees: "slight" } },
+      /kneeL bent 0°, said slight/,
+    ],
+    [
+      "knees bent further than said",
+      oldSquatBender,
+      { bent: { knees: 60 } },
+      /kneeL bent 10\d°, said 60 ± 15°/,
+    ],
+    [
+      "feet apart said together",
+      { ...benderReach, legs: { up: [0, 12] } },
+      { together: ["ankles"] },
+      /ankles \d+\.\d apart/,
+    ],
+  ] as [string, Pose, Facts, RegExp][])("finds %s", (_, pose, said, fault) => {
+    expect(factFaults(scene(pose), said).join("; ")).toMatch(fault);
+  });
+
+  it.each([
+    [
+      "a leg said in line with the body",
+      { ...oldBridgeLeg, contacts: { footR: "floor" } },
+      { inLine: ["legL"] },
+    ],
+    ["knees said bent, within the tolerance", oldSquatBender, { bent: { knees: 100 } }],
+  ] as [string, Pose, Facts][])("passes %s", (_, pose, said) => {
+    expect(factFaults(scene(pose), said)).toEqual([]);
   });
 });
 

@@ -1,34 +1,13 @@
-import type { Part } from "./pose";
-import {
-  type Arm,
-  add,
-  barHeight,
-  blobs,
-  body,
-  contactPoint,
-  contactRadius,
-  contactsOf,
-  deg,
-  dot,
-  type Frame,
-  type Leg,
-  mul,
-  norm,
-  radius,
-  type Scene,
-  type Skeleton,
-  sub,
-  toGround,
-  towelLength,
-  type V3,
-} from "./solve";
+import { contactPoint, contactRadius, contactsOf } from "./contacts";
+import { barHeight, towelLength } from "./props";
+import { type Arm, body, bounds, type Leg, radius, type Skeleton, sideOf } from "./skeleton";
+import { type Scene, toGround } from "./solve";
+import { add, deg, dot, type Frame, mul, norm, sub, type V3 } from "./vector";
 
 /** How far a contact may miss its surface, or a part sink into one: about two pixels. */
 export const touchTolerance = 0.7;
 /** Two bodies, or a body and a prop, may press into each other this far where they touch. */
 const pressTolerance = 2.5;
-
-const sideOf = (part: Part) => (part.endsWith("L") ? "L" : "R");
 
 /** A segment of a figure in the picture's frame with its half width. */
 interface Capsule {
@@ -42,8 +21,8 @@ function capsules(sk: Skeleton, g: (p: V3) => V3): Capsule[] {
   const out: Capsule[] = [
     { a: g(sk.head), b: g(sk.head), r: radius.head, name: "head" },
     {
-      a: g(mul(add(sk.trunkHull[7] as V3, sk.trunkHull[8] as V3), 0.5)),
-      b: g(mul(add(sk.trunkHull[0] as V3, sk.trunkHull[1] as V3), 0.5)),
+      a: g(mul(add(sk.outline.hipL, sk.outline.hipR), 0.5)),
+      b: g(mul(add(sk.outline.shoulderL, sk.outline.shoulderR), 0.5)),
       r: 5,
       name: "trunk",
     },
@@ -157,6 +136,44 @@ function jointFaults(sk: Skeleton, who: string): string[] {
   return faults;
 }
 
+/**
+ * Limbs passing through the head: deep inside it, or, in a side view, painted over it straight
+ * across the face. An arm raised beside the head runs along it and covers only the ear.
+ */
+function headFaults(sk: Skeleton, side: boolean, who: string): string[] {
+  const faults: string[] = [];
+  const flat = (p: V3): V3 => [p[0], p[1], 0];
+  const head = sk.head;
+  const face = flat(add(head, mul(sk.headFwd, body.headR * 0.5)));
+  const up = flat(sk.headUp);
+  for (const s of ["L", "R"] as const) {
+    const a = sk.arms[s];
+    const l = sk.legs[s];
+    const segments: [string, V3, V3, number][] = [
+      [`upper arm ${s}`, a.shoulder, a.elbow, radius.elbow],
+      [`forearm ${s}`, a.elbow, a.hand, radius.wrist],
+      [`shin ${s}`, l.knee, l.ankle, radius.ankle],
+      [`thigh ${s}`, l.hip, l.knee, radius.knee],
+    ];
+    for (const [name, p, q, r] of segments) {
+      if (
+        !name.startsWith("upper") &&
+        segmentDistance(head, head, p, q) < body.headR + r - pressTolerance
+      ) {
+        faults.push(`${who}${name} runs through the head`);
+        continue;
+      }
+      const along = sub(flat(q), flat(p));
+      const across = Math.abs(dot(along, up)) / (norm(along) * norm(up) || 1) < Math.SQRT1_2;
+      const over = (p[2] + q[2]) / 2 > head[2] + 2;
+      const reach = segmentDistance(face, face, flat(p), flat(q)) - r;
+      if (side && over && across && reach < body.headR * 0.6)
+        faults.push(`${who}${name} drawn across the face`);
+    }
+  }
+  return faults;
+}
+
 /** Everything wrong with one picture's pose, as short sentences; none when it is sound. */
 export function poseFaults(sc: Scene): string[] {
   const { pose, sk, place } = sc;
@@ -202,10 +219,11 @@ export function poseFaults(sc: Scene): string[] {
 
   const figures = [{ sk, place, who: "" }];
   if (sc.mate) figures.push({ sk: sc.mate.sk, place: sc.mate.place, who: "partner's " });
+  const sideView = !pose.above && (pose.view ?? "side") === "side";
   for (const f of figures) {
-    faults.push(...jointFaults(f.sk, f.who));
+    faults.push(...jointFaults(f.sk, f.who), ...headFaults(f.sk, sideView, f.who));
     if (pose.above) continue;
-    const low = Math.min(...blobs(f.sk).map((b) => toGround(f.place, b.at)[1] - b.r));
+    const low = Math.min(...bounds(f.sk).map((b) => toGround(f.place, b.at)[1] - b.r));
     if (low < -touchTolerance) faults.push(`${f.who}body ${(-low).toFixed(1)} below the floor`);
   }
 
@@ -253,6 +271,9 @@ export function poseFaults(sc: Scene): string[] {
   }
   return [...new Set(faults)];
 }
+
+/** Successive pictures whose step moves differ by at least this much, in body units. */
+export const leastTravel = 5;
 
 /** How far the figure moves from one picture to the next: its largest joint travel. */
 export function travel(a: Scene, b: Scene): number {

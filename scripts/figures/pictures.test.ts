@@ -1,16 +1,18 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
 import manifest from "../exercises/picture-manifest.json";
+import { type Camera, type Extent, view } from "./camera";
 import { pictures } from "./data/pictures";
 import { poses } from "./data/poses";
-import { pictureDocuments, pictureFor } from "./pictures";
+import { framedSet, pictureDocuments, pictureFor, type SetView } from "./pictures";
 import { resolvePose } from "./pose";
-import { pictureHeight, pictureWidth } from "./render";
+import { drawnExtent, pictureHeight, pictureWidth } from "./render";
 
 const folder = join(__dirname, "../../public/img/exercises");
+const darkFolder = join(__dirname, "../../public/img/exercises-dark");
 const sets = manifest.sets;
 const expectedFiles = sets.flatMap((s) =>
   Array.from({ length: s.files }, (_, i) => `${s.prefix}${i + 1}.jpg`),
@@ -42,26 +44,39 @@ describe("pose data", () => {
     }
   });
 
-  it("keeps every figure inside the picture", () => {
-    for (const doc of pictureDocuments(sets)) {
-      const numbers = [...doc.svg.matchAll(/ c?[xy]\d?="(-?[\d.]+)"/g)].map((m) => Number(m[1]));
-      const out = numbers.filter((v) => v < 0 || v > pictureWidth);
-      expect(out, doc.file).toEqual([]);
-      // Limbs, trunks and shoes are outlines given as point lists.
-      const points = [...doc.svg.matchAll(/ points="([^"]+)"/g)].flatMap((m) =>
-        (m[1] ?? "").split(" ").map((pair) => pair.split(",").map(Number) as [number, number]),
-      );
-      const outside = points.filter(
-        ([x, y]) => x < 0 || x > pictureWidth || y < 0 || y > pictureHeight,
-      );
-      expect(outside, doc.file).toEqual([]);
-    }
-  });
+  it.each(sets.map((s) => [s.prefix, s.files] as const))(
+    "frames set %s with one camera for each view that keeps it inside and lets the figure fill it",
+    (prefix, files) => {
+      const set = framedSet(prefix, files);
+      const seen = (camera: Camera, e: Extent) => {
+        const [x0, y0] = view(camera, e.minX, e.minY);
+        const [x1, y1] = view(camera, e.maxX, e.maxY);
+        return { x0, y0, x1, y1 };
+      };
+      for (const [i, drawing] of set.drawings.entries()) {
+        const e = drawnExtent(drawing);
+        if (!e) continue;
+        const { x0, y0, x1, y1 } = seen((set.viewOf[i] as SetView).camera, e);
+        const inside = x0 >= -0.5 && y0 >= -0.5 && x1 <= pictureWidth + 0.5 && y1 <= pictureHeight;
+        expect(inside, `${prefix}${i + 1} reaches ${[x0, y0, x1, y1].map(Math.round)}`).toBe(true);
+      }
+      for (const v of set.views) {
+        const { x0, y0, x1, y1 } = seen(v.camera, v.figures as Extent);
+        const fill = Math.max((x1 - x0) / pictureWidth, (y1 - y0) / pictureHeight);
+        expect(fill, `${prefix} figures fill ${Math.round(fill * 100)} %`).toBeGreaterThanOrEqual(
+          0.7,
+        );
+      }
+    },
+  );
 });
 
-describe("picture folder", () => {
+describe.each([
+  ["light", folder],
+  ["dark", darkFolder],
+])("%s picture folder", (_, dir) => {
   it("holds exactly the manifest's files", () => {
-    const jpgs = readdirSync(folder).filter((f) => f.endsWith(".jpg"));
+    const jpgs = readdirSync(dir).filter((f) => f.endsWith(".jpg"));
     expect(jpgs.sort()).toEqual([...expectedFiles].sort());
     expect(expectedFiles).toHaveLength(manifest.files);
     expect(sets).toHaveLength(manifest.prefixes);
@@ -69,9 +84,8 @@ describe("picture folder", () => {
 
   it("holds progressive JPEGs of the picture size, each its own, small enough to precache", async () => {
     const hashes = new Map<string, string>();
-    let total = 0;
     for (const file of expectedFiles) {
-      const bytes = readFileSync(join(folder, file));
+      const bytes = readFileSync(join(dir, file));
       const meta = await sharp(bytes).metadata();
       expect([file, meta.format, meta.width, meta.height, meta.isProgressive]).toEqual([
         file,
@@ -81,11 +95,16 @@ describe("picture folder", () => {
         true,
       ]);
       expect(bytes.length, file).toBeLessThan(20_000);
-      total += bytes.length;
       const hash = createHash("sha256").update(bytes).digest("hex");
       expect(hashes.get(hash), `${file} is a copy`).toBeUndefined();
       hashes.set(hash, file);
     }
-    expect(total / expectedFiles.length).toBeLessThan(10 * 1024);
   });
+});
+
+it("keeps the light and dark pictures together at 10 KB each on average", () => {
+  const size = (dir: string) =>
+    expectedFiles.reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+  const average = (size(folder) + size(darkFolder)) / (2 * expectedFiles.length);
+  expect(average).toBeLessThanOrEqual(10 * 1024);
 });

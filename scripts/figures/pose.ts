@@ -1,4 +1,4 @@
-/** A limb segment's direction as [flexion, abduction] in degrees (see `direction` in render.ts). */
+/** A limb segment's direction as [flexion, abduction] in degrees (see `direction` in skeleton.ts). */
 export type Angles = readonly [number, number];
 
 /** One arm or leg. Arms are measured in the trunk's frame, legs in the pelvis's frame. */

@@ -32,6 +32,9 @@ export interface Card {
   text?: string;
 }
 
+/** The same step picture drawn for the dark panel, in the folder beside the light ones. */
+export const darkPicture = (src: string) => src.replace(/^img\/exercises\//, "img/exercises-dark/");
+
 /** The picture cards of one block. */
 export function buildCards(
   count: string | readonly string[] | number | undefined,

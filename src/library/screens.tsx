@@ -26,7 +26,7 @@ import {
   util,
 } from "./controller";
 import { MarkupTable, TextWithBreaks } from "./markup";
-import { type Card, nextStepLabel, type VersionPanel } from "./model";
+import { type Card, darkPicture, nextStepLabel, type VersionPanel } from "./model";
 import type { Match } from "./name-search";
 
 function ExerciseRow({ name, label }: { name: string; label: string }) {
@@ -112,7 +112,10 @@ function CardView({
   return (
     <figure class={shown ? "ex-card is-visible" : "ex-card is-hidden"} data-block={block}>
       <button type="button" class="ex-card-button" aria-label={nextStepLabel(index, total)}>
-        <img src={card.src} alt={alt} width="640" height="480" decoding="async" loading="lazy" />
+        <picture>
+          <source media="(prefers-color-scheme: dark)" srcset={darkPicture(card.src)} />
+          <img src={card.src} alt={alt} width="640" height="480" decoding="async" loading="lazy" />
+        </picture>
       </button>
       {card.heading !== undefined && (
         <figcaption>
@@ -231,7 +234,7 @@ function ExerciseBody() {
         </p>
         <fieldset
           id="exercise-choice"
-          class={["segmented", view?.tabStyle, view?.tabs.length ? "" : "is-hidden"]
+          class={["segmented", "scroll-hint", view?.tabStyle, view?.tabs.length ? "" : "is-hidden"]
             .filter(Boolean)
             .join(" ")}
           aria-label="Exercise style"

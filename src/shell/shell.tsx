@@ -1,11 +1,13 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
+import { systemClock } from "../platform/clock";
 import { linkAttrs } from "./blocks";
-import { screenDefs, tabs } from "./catalogue";
+import { screenDefs, type Tab, tabs } from "./catalogue";
 import { orientationMark, selectedTab, tabBarShown, tapTab } from "./navigation";
 import { screenIds } from "./page-ids";
 import { keepTitleFitted } from "./title-fit";
 import type { ScreenDef, ToolbarButton } from "./types";
 import { UpdateNotice } from "./update-notice";
+import { sheetState } from "./view";
 
 function Button({ button, side }: { button: ToolbarButton; side: "left" | "right" }) {
   const cls = ["toolbar-button", side, button.className].filter(Boolean).join(" ");
@@ -120,8 +122,39 @@ function moveTabFocus(event: KeyboardEvent): void {
   to?.scrollIntoView({ block: "nearest", inline: "nearest" });
 }
 
+const longPressMs = 500;
+
+/** Above 125 % text the capped tab labels are smaller than the user asked for. */
+function textIsLarge(): boolean {
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) > 20;
+}
+
+/** The tab under a long press, drawn large above the bar while the finger stays down. */
+function useLargeContent() {
+  const [large, setLarge] = useState<Tab | null>(null);
+  const timer = useRef<number | null>(null);
+  const release = () => {
+    if (timer.current !== null) systemClock.clearTimeout(timer.current);
+    timer.current = null;
+    setLarge(null);
+  };
+  const press = (tab: Tab) => {
+    release();
+    if (!textIsLarge()) return;
+    timer.current = systemClock.setTimeout(() => setLarge(tab), longPressMs);
+  };
+  useEffect(() => release, []);
+  return { large, press, release };
+}
+
 function TabBar() {
   const shown = tabBarShown.value;
+  const sheet = sheetState.value;
+  // While a sheet rises the bar keeps the look it had; it changes unseen beneath the sheet.
+  const drawnBefore = useRef(shown);
+  const drawn = sheet === "rising" ? drawnBefore.current : shown;
+  drawnBefore.current = drawn;
+  const { large, press, release } = useLargeContent();
   const row = useRef<HTMLDivElement>(null);
   const selectedStart = selectedTab.value.start;
   useEffect(() => {
@@ -136,8 +169,9 @@ function TabBar() {
       );
     }
   }, [selectedStart]);
+  const classes = ["tabbar", drawn ? "" : "folded", sheet ? "covered" : ""].filter(Boolean);
   return (
-    <nav class={shown ? "tabbar" : "tabbar folded"} aria-label="Sections" inert={!shown}>
+    <nav class={classes.join(" ")} aria-label="Sections" inert={!drawn || sheet !== null}>
       <div class="tabs scroll-hint" role="tablist" ref={row} onKeyDown={moveTabFocus}>
         {tabs.map((tab) => {
           const selected = selectedTab.value === tab;
@@ -151,6 +185,11 @@ function TabBar() {
               aria-controls={tab.start}
               tabIndex={selected ? 0 : -1}
               onClick={() => tapTab(tab)}
+              onPointerDown={() => press(tab)}
+              onPointerUp={release}
+              onPointerCancel={release}
+              onPointerLeave={release}
+              onContextMenu={(event) => event.preventDefault()}
             >
               <span class="tab-icon" aria-hidden="true" />
               <span class="tab-label">{tab.label}</span>
@@ -158,6 +197,12 @@ function TabBar() {
           );
         })}
       </div>
+      {large && (
+        <div class={`tab-large tab-${large.start}`} aria-hidden="true">
+          <span class="tab-icon" />
+          <span>{large.label}</span>
+        </div>
+      )}
     </nav>
   );
 }
@@ -174,6 +219,7 @@ export function Shell() {
           return def ? <Screen key={id} def={def} /> : <section key={id} id={id} class="screen" />;
         })}
       </main>
+      <div class="scrim" aria-hidden="true" />
       <UpdateNotice />
       <TabBar />
     </div>

@@ -1,3 +1,4 @@
+import { signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import type { PageId } from "./page-ids";
 import type { Transition } from "./types";
@@ -30,6 +31,16 @@ const crossFade: Keyframes = [
   [{ opacity: 1 }, { opacity: 0 }],
 ];
 
+/**
+ * Where a sheet stands: rising over the screen it covers, up (current, covering the tab bar) or
+ * falling away. The tab bar keeps its old look while a sheet rises and changes unseen beneath it.
+ */
+export const sheetState = signal<"rising" | "up" | "falling" | null>(null);
+
+function scrim(): HTMLElement | null {
+  return document.querySelector<HTMLElement>(".scrim");
+}
+
 export function screenElement(id: PageId): HTMLElement | null {
   return document.getElementById(id);
 }
@@ -50,6 +61,12 @@ export function markCurrent(current: PageId, alsoShown: PageId | null = null): v
     if (isCurrent && el.hasAttribute("aria-hidden")) el.removeAttribute("aria-hidden");
     else if (!isCurrent && el.getAttribute("aria-hidden") !== "true")
       el.setAttribute("aria-hidden", "true");
+    // A sheet ends when it is out of sight.
+    if (!isCurrent && !isLeaving && el.classList.contains("modal-sheet"))
+      el.classList.remove("modal-sheet");
+  }
+  if (alsoShown === null) {
+    sheetState.value = screenElement(current)?.classList.contains("modal-sheet") ? "up" : null;
   }
 }
 
@@ -68,14 +85,29 @@ export function runSlide(
     return;
   }
   const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
+  const fromSheet = from.classList.contains("modal-sheet");
+  // Only the screen that rises is a sheet: one opened from it keeps the tab bar it is owed.
+  const toSheet = transition === "slideup";
+  to.classList.toggle("modal-sheet", toSheet);
   // The moving screen of a vertical slide lies over the still one.
   const outOnTop = transition === "slidedown";
   from.classList.toggle("on-top", outOnTop);
   to.classList.toggle("on-top", !outOnTop);
   const timing: KeyframeAnimationOptions = { duration: slideMs, easing: "ease-in-out" };
+  // One motion: the sheet moves while the screen behind it dims or brightens with it.
+  if (toSheet !== fromSheet) sheetState.value = toSheet ? "rising" : "falling";
+  const dim =
+    toSheet && !fromSheet ? [0, 1] : transition === "slidedown" && fromSheet ? [1, 0] : null;
+  const shade = dim ? scrim() : null;
   const moving = [
     inFrames.length ? to.animate(inFrames, timing) : null,
     outFrames.length ? from.animate(outFrames, timing) : null,
+    shade && dim
+      ? shade.animate(
+          dim.map((opacity) => ({ opacity })),
+          timing,
+        )
+      : null,
   ].filter((a): a is Animation => a !== null);
   let finished = false;
   const finish = () => {

@@ -23,6 +23,8 @@ const formScreens = new Set([
 
 interface Layout {
   faults: string[];
+  /** How each toolbar button is drawn, by side: icon, word, box. */
+  buttonForms: { left: string | undefined; right: string | undefined };
   toolbarHeight: number;
   tabBarHeight: number;
   screenBottom: number;
@@ -42,9 +44,14 @@ function measureLayout(): Layout {
   const isScroller = (s: CSSStyleDeclaration, axis: "overflowX" | "overflowY") =>
     s[axis] === "auto" || s[axis] === "scroll";
   const tabbar = document.querySelector<HTMLElement>(".tabbar");
+  // The folded bar lies below the window's edge: only the part in the window counts.
+  const barBox = tabbar?.getBoundingClientRect();
+  const tabBarHeight = barBox
+    ? Math.max(0, Math.min(barBox.bottom, window.innerHeight) - barBox.top)
+    : 0;
   const roots = [
     document.querySelector(".screen.current"),
-    tabbar && tabbar.getBoundingClientRect().height > 0 ? tabbar : null,
+    tabBarHeight > 0 ? tabbar : null,
     document.querySelector("dialog[open]"),
   ].filter((r): r is Element => r !== null);
 
@@ -99,11 +106,84 @@ function measureLayout(): Layout {
       `text cut (${box.scrollWidth}x${box.scrollHeight} in ${box.clientWidth}x${box.clientHeight}): ${name(el)}`,
     );
   }
+
+  // Nothing pinned at the top of the pane may take more than a quarter of it.
+  const pane = document.querySelector<HTMLElement>(".screen.current .pane");
+  const paneHeight = pane?.clientHeight ?? 0;
+  for (const el of pane?.querySelectorAll("*") ?? []) {
+    const s = getComputedStyle(el);
+    if (s.position !== "sticky" && s.position !== "fixed") continue;
+    if (s.top === "auto" && s.bottom === "auto") continue;
+    const height = el.getBoundingClientRect().height;
+    if (height > paneHeight / 4)
+      faults.push(`pins ${Math.round(height)} of ${paneHeight} px: ${name(el)}`);
+  }
+
+  // Six tabs of 3.33 em fit the window: the row never scrolls.
+  const tabsRow = document.querySelector<HTMLElement>(".tabs");
+  const tab = tabsRow?.querySelector<HTMLElement>(".tab");
+  if (tabsRow && tab && tabBarHeight > 0) {
+    const tabEm = Number.parseFloat(getComputedStyle(tab).fontSize);
+    if (6 * 3.33 * tabEm <= vw && tabsRow.scrollWidth > tabsRow.clientWidth + 1)
+      faults.push(`tab bar scrolls (${tabsRow.scrollWidth} in ${tabsRow.clientWidth})`);
+  }
+
+  // Text comes from the type scale, but for the run timer's clock, buttons and laps, whose type
+  // shrinks to their box rather than wrap.
+  const probe = document.createElement("span");
+  document.body.append(probe);
+  const scale = new Set(
+    ["--text", "--text-small", "--text-caption", "--text-heading"].map((token) => {
+      probe.style.fontSize = `var(${token})`;
+      return getComputedStyle(probe).fontSize;
+    }),
+  );
+  probe.remove();
+  const texts = [
+    ...(pane ? [pane] : []),
+    ...(document.querySelector("dialog[open]")
+      ? [document.querySelector("dialog[open]") as Element]
+      : []),
+  ];
+  const offScale = new Map<string, string>();
+  for (const root of texts) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !(node.textContent ?? "").trim()) continue;
+      if (
+        el.closest(".visually-hidden, .is-hidden, [hidden], svg, .run-clock, .run-buttons, #laps")
+      )
+        continue;
+      const s = getComputedStyle(el);
+      if (s.visibility === "hidden" || el.getBoundingClientRect().width <= 1) continue;
+      if (!scale.has(s.fontSize)) offScale.set(s.fontSize, name(el));
+    }
+  }
+  for (const [size, where] of offScale) faults.push(`type ${size} is off the scale: ${where}`);
+
+  const buttonForm = (side: "left" | "right") => {
+    const button = document.querySelector<HTMLElement>(`.screen.current .toolbar-button.${side}`);
+    if (!button) return undefined;
+    const shows = (selector: string) => {
+      const part = button.querySelector(selector)?.getBoundingClientRect();
+      return !!part && part.width > 1 && part.height > 1;
+    };
+    const s = getComputedStyle(button);
+    return [
+      shows(".toolbar-icon") ? "icon" : "",
+      shows(".toolbar-label") ? "word" : "",
+      s.borderTopStyle === "none" ? "" : `border ${s.borderTopWidth}`,
+      s.backgroundColor,
+      s.color,
+    ].join(" ");
+  };
   return {
     faults,
+    buttonForms: { left: buttonForm("left"), right: buttonForm("right") },
     toolbarHeight:
       document.querySelector(".screen.current .toolbar")?.getBoundingClientRect().height ?? 0,
-    tabBarHeight: tabbar?.getBoundingClientRect().height ?? 0,
+    tabBarHeight,
     screenBottom: document.querySelector(".screen.current")?.getBoundingClientRect().bottom ?? 0,
     windowHeight: window.innerHeight,
   };
@@ -216,13 +296,22 @@ for (const viewport of viewports) {
             [...document.querySelectorAll("#screens > .screen")].map((s) => s.id),
           );
           const toolbarHeights = new Set<number>();
+          const forms = { left: new Map<string, string>(), right: new Map<string, string>() };
           for (const id of ids) {
             await page.evaluate((target) => window.Pelstra.nav.goTo(target), id);
             await expect(current(page)).toHaveAttribute("id", id);
-            toolbarHeights.add(Math.round((await check(page, folder, id)).toolbarHeight));
+            const layout = await check(page, folder, id);
+            toolbarHeights.add(Math.round(layout.toolbarHeight));
+            for (const side of ["left", "right"] as const) {
+              const form = layout.buttonForms[side];
+              if (form && !forms[side].has(form)) forms[side].set(form, id);
+            }
           }
           // One toolbar height at a text size, so a change of screen never makes the bar jump.
           expect(toolbarHeights.size).toBe(1);
+          // One form per role: Back drawn one way, the right-hand button another, on every screen.
+          expect([...forms.left], "Back buttons").toHaveLength(1);
+          expect([...forms.right], "right-hand buttons").toHaveLength(1);
         });
 
         test("the score sheet, a person's card and a grader's lane hold their layout", async ({
@@ -375,26 +464,37 @@ test.describe("at 320x568 and twice the text size", () => {
   });
 });
 
-test("on a form screen the tab bar folds to no height over 400 ms and the pane takes the room", async ({
+test("on a form screen the tab bar folds away over 400 ms and the pane takes the room at once", async ({
   page,
 }) => {
   await open(page, "200%");
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Vontrel"));
+  // It moves and fades, with no height to lay out again on every frame.
   const folding = await page.evaluate(() =>
     document
       .getAnimations()
-      .filter((a) => (a as CSSTransition).transitionProperty === "height")
-      .map((a) => a.effect?.getTiming().duration),
+      .map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration])
+      .sort(),
   );
-  expect(folding).toEqual([400]);
+  expect(folding).toEqual([
+    ["opacity", 400],
+    ["transform", 400],
+  ]);
+  const paneBottom = () =>
+    page.evaluate(() => ({
+      pane: (document.querySelector(".screen.current .pane") as HTMLElement).getBoundingClientRect()
+        .bottom,
+      window: window.innerHeight,
+    }));
+  // The pane takes the room while the bar is still moving: no second motion after it.
+  const whileFolding = await paneBottom();
+  expect(whileFolding.pane).toBe(whileFolding.window);
   await still(page);
   const geometry = await page.evaluate(() => ({
-    bar: (document.querySelector(".tabbar") as HTMLElement).getBoundingClientRect().height,
-    pane: (document.querySelector(".screen.current .pane") as HTMLElement).getBoundingClientRect()
-      .bottom,
+    barTop: (document.querySelector(".tabbar") as HTMLElement).getBoundingClientRect().top,
     window: window.innerHeight,
   }));
-  expect(geometry).toEqual({ bar: 0, pane: geometry.window, window: geometry.window });
+  expect(geometry.barTop).toBeGreaterThanOrEqual(geometry.window);
 
   await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab"));
   await still(page);
@@ -407,7 +507,7 @@ test("on a form screen the tab bar folds to no height over 400 ms and the pane t
 });
 
 test.describe("the exercise screen", () => {
-  test("the video row lines up with the boxes; a purpose without pictures is body text", async ({
+  test("the video row lines up with the boxes; a purpose, with pictures or without, is body text", async ({
     page,
   }) => {
     await open(page, "100%");
@@ -419,9 +519,10 @@ test.describe("the exercise screen", () => {
       return { video: left(".entry-list:has(.ex2_link)"), box: left(".text-box") };
     });
     expect(lefts.video).toBe(lefts.box);
+    // The purpose is a lead paragraph, not a heading in bold.
     await expect(page.locator("#exercise .ex-block.is-visible h2.ex-purpose")).toHaveCSS(
       "font-weight",
-      "600",
+      "400",
     );
 
     await searchFor(page, "Conditioning Obstacle Course");
@@ -482,7 +583,8 @@ test.describe("the colour schemes", () => {
 });
 
 test.describe("a tab row too wide for the window", () => {
-  test.use({ viewport: { width: 360, height: 740 } });
+  // Narrower than six tabs of 3.33 em: no phone is, but a split window can be.
+  test.use({ viewport: { width: 200, height: 600 } });
 
   test("shows a gold edge on each side that has more tabs, and keeps every label whole", async ({
     page,

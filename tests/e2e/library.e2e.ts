@@ -137,6 +137,21 @@ test("a drill lists its exercises in order and opens an exercise page", async ({
   await arrive(page, "References_Tab-All_Drills");
 });
 
+test.describe("in the dark scheme", () => {
+  test.use({ colorScheme: "dark" });
+
+  test("shows the step pictures drawn for the dark panel, unfiltered", async ({ page }) => {
+    await open(page);
+    await searchFor(page, "Back Bridge");
+    await arrive(page, "exercise");
+    const shown = page.locator("#exercise-normal .ex-card.is-visible img");
+    await expect
+      .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.currentSrc))
+      .toMatch(/\/img\/exercises-dark\/bb1\.jpg$/);
+    expect(await shown.evaluate((img) => getComputedStyle(img).filter)).toBe("none");
+  });
+});
+
 test("each picture card is a button named for the step it brings up", async ({ page }) => {
   await open(page);
   await searchFor(page, "Back Bridge");

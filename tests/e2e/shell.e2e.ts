@@ -337,6 +337,89 @@ test.describe("help screens", () => {
   }
 });
 
+test.describe("a screen that rises is a sheet", () => {
+  test("it covers the tab bar, the screen behind dims while it moves, and the bar changes unseen", async ({
+    page,
+  }) => {
+    await open(page);
+    await go(page, "Tools_Tab-Vontrel", null);
+    await settle(page);
+    const bar = page.locator("nav.tabbar");
+    await expect(bar).toHaveClass(/folded/);
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+
+    // Held halfway: one motion, the sheet rising while the scrim darkens, the bar left as it was.
+    const halfway = await page.evaluate(() => {
+      window.Pelstra.nav.goTo("Tools_Tab-Vontrel-Help", "slideup");
+      const moving = document.getAnimations();
+      for (const a of moving) {
+        a.pause();
+        a.currentTime = 125;
+      }
+      const scrim = document.querySelector(".scrim") as HTMLElement;
+      return {
+        moving: moving.map((a) => ((a.effect as KeyframeEffect).target as HTMLElement).className),
+        dim: Number(getComputedStyle(scrim).opacity),
+        bar: (document.querySelector("nav.tabbar") as HTMLElement).className,
+      };
+    });
+    expect(halfway.moving).toHaveLength(2);
+    expect(halfway.moving.join(" ")).toContain("modal-sheet");
+    expect(halfway.moving).toContain("scrim");
+    expect(halfway.dim).toBeGreaterThan(0.3);
+    expect(halfway.bar).toContain("folded");
+    await page.evaluate(() => {
+      for (const a of document.getAnimations()) a.finish();
+    });
+    await settle(page);
+
+    // Up: shown by the rule, but beneath the sheet, which reaches the window's bottom edge.
+    await expect(bar).not.toHaveClass(/folded/);
+    await expect(bar).toHaveAttribute("inert", "");
+    const cover = await page.evaluate(() => ({
+      sheet: (
+        document.getElementById("Tools_Tab-Vontrel-Help") as HTMLElement
+      ).getBoundingClientRect().bottom,
+      window: window.innerHeight,
+      hit: document.elementFromPoint(10, window.innerHeight - 5)?.closest(".screen")?.id,
+    }));
+    expect(cover).toEqual({
+      sheet: cover.window,
+      window: cover.window,
+      hit: "Tools_Tab-Vontrel-Help",
+    });
+
+    // Falling away: the bar folds at once beneath it, so the calculator never resizes in view.
+    await page.locator('[id="Tools_Tab-Vontrel-Help"] .toolbar-button.right').click();
+    await expect(bar).toHaveClass(/folded/);
+    expect(
+      await page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition)),
+    ).toHaveLength(0);
+    await settle(page);
+    await expect(page.locator('[id="Tools_Tab-Vontrel-Help"]')).not.toHaveClass(/modal-sheet/);
+    await expect(bar).not.toHaveClass(/covered/);
+  });
+});
+
+test("a long press on a tab at a large text size shows the tab large until the finger lifts", async ({
+  page,
+}) => {
+  await open(page);
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = "200%";
+  });
+  const tab = page.getByRole("tab", { name: "Philosophy" });
+  const box = (await tab.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const large = page.locator(".tab-large");
+  await expect(large).toHaveText("Philosophy");
+  const size = await large.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  expect(size).toBeGreaterThan(30);
+  await page.mouse.up();
+  await expect(large).toHaveCount(0);
+});
+
 /** Resolves once the tab bar has been laid out again after a rotation. */
 async function watchTabBarRebuild(page: Page): Promise<() => Promise<void>> {
   await page.evaluate(() => {
@@ -476,7 +559,7 @@ test("a rotation on a form screen keeps the tab bar folded", async ({ page }) =>
   await expect(page.locator("nav.tabbar")).toHaveClass(/folded/);
 });
 
-test("the tabs share the width equally, and scroll sideways when six no longer fit", async ({
+test("the tabs share the width equally at every text size, and scroll sideways only on a window too narrow for six", async ({
   page,
 }) => {
   await open(page);
@@ -490,9 +573,14 @@ test("the tabs share the width equally, and scroll sideways when six no longer f
   expect(Math.max(...normal.tabs) - Math.min(...normal.tabs)).toBeLessThanOrEqual(1);
   expect(normal.row).toBeLessThanOrEqual(normal.window);
 
+  // The bar's type is capped, as a phone caps its tab bar's: twice the text still fits.
   await page.evaluate(() => {
     document.documentElement.style.fontSize = "200%";
   });
   const large = await widths();
-  expect(large.row).toBeGreaterThan(large.window);
+  expect(Math.max(...large.tabs) - Math.min(...large.tabs)).toBeLessThanOrEqual(1);
+  expect(large.row).toBeLessThanOrEqual(large.window);
+
+  await page.setViewportSize({ width: 200, height: 600 });
+  await expect.poll(async () => (await widths()).row).toBeGreaterThan(200);
 });
