@@ -161,18 +161,28 @@ function snapshot(sheet: OpenSheet): SheetRecord {
   };
 }
 
-/** Shows a record's content on the open sheet, keeping the state of rows that stay. */
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * Shows a record's content on the open sheet, keeping the state of rows that stay. A list whose
+ * items are all the same is left as it was: a keystroke then redraws its own person, not every
+ * line and card that reads the list.
+ */
 function apply(sheet: OpenSheet, record: SheetRecord): void {
   const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
   batch(() => {
-    sheet.rows.value = record.rows.map((row) => {
+    const rows = record.rows.map((row) => {
       const state = states.get(row.id);
       if (!state) return rowState(sheet.kind, row);
       if (state.row.value !== row) state.row.value = row;
       return state;
     });
-    sheet.disputes.value = record.disputes;
-    sheet.questions.value = record.questions;
+    if (!sameItems(rows, sheet.rows.value)) sheet.rows.value = rows;
+    if (!sameItems(record.disputes, sheet.disputes.value)) sheet.disputes.value = record.disputes;
+    if (!sameItems(record.questions, sheet.questions.value)) {
+      sheet.questions.value = record.questions;
+    }
     sheet.undo.value = record.undo;
     sheet.report.value = record.lastImport;
   });
