@@ -1,4 +1,6 @@
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { join, resolve } from "node:path";
 import { type Connect, createServer, defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 
@@ -28,6 +30,23 @@ function prerenderShell(): Plugin {
 }
 
 /**
+ * Where the page may send sheets: its own origin and a unit server on this machine's loopback
+ * (`npm run sync-server`). A build for a unit server on another origin names it in
+ * PELSTRA_SYNC_ORIGIN (one https origin), and nothing else is allowed.
+ */
+export function connectSources(syncOrigin = process.env.PELSTRA_SYNC_ORIGIN): string {
+  const sources = ["'self'", "http://127.0.0.1:*", "http://localhost:*"];
+  if (syncOrigin) {
+    const url = new URL(syncOrigin);
+    if (url.protocol !== "https:" || url.origin !== syncOrigin.replace(/\/+$/, "")) {
+      throw new Error("PELSTRA_SYNC_ORIGIN is one https origin, such as https://couch.example");
+    }
+    sources.push(url.origin);
+  }
+  return sources.join(" ");
+}
+
+/**
  * What the page may load: its own files only. Outside documents, videos and mail leave through
  * the system browser, which this does not govern.
  */
@@ -37,7 +56,7 @@ export const contentSecurityPolicy = [
   "style-src 'self'",
   "img-src 'self'",
   "media-src 'self'",
-  "connect-src 'self'",
+  `connect-src ${connectSources()}`,
   "worker-src 'self'",
   "manifest-src 'self'",
   "object-src 'none'",
@@ -89,11 +108,42 @@ function redirectStrayPaths(): Plugin {
   };
 }
 
+/**
+ * The order the worker keeps the files in for offline use, one at a time: the page and its code
+ * first, then the data, the shell's own pictures and sounds, and the step pictures last.
+ */
+export function offlineRank(url: string): number {
+  if (/^(index\.html|manifest\.webmanifest|assets\/)/.test(url)) return 0;
+  if (/^(includes|xml)\//.test(url)) return 1;
+  if (/^(img\/[^/]+|sounds\/.+)$/.test(url)) return 2;
+  return 3;
+}
+
+/** Where the build writes; the count of the offline files goes beside them. */
+let outDir = "dist";
+
+/** The offline files, ordered, and their count written out for the page's progress line. */
+function orderOfflineFiles<T extends { url: string }>(entries: T[]) {
+  const manifest = [...entries].sort((a, b) => offlineRank(a.url) - offlineRank(b.url));
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(
+    join(outDir, "offline-files.json"),
+    `${JSON.stringify({ files: manifest.length })}\n`,
+  );
+  return { manifest, warnings: [] };
+}
+
 export default defineConfig({
   base: "./",
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   build: { target: "es2022", outDir: "dist", assetsInlineLimit: 0 },
   plugins: [
+    {
+      name: "pelstra-out-dir",
+      configResolved: (config) => {
+        outDir = resolve(config.root, config.build.outDir);
+      },
+    },
     securityPolicy(),
     redirectStrayPaths(),
     prerenderShell(),
@@ -126,7 +176,8 @@ export default defineConfig({
       workbox: {
         // Everything the app reads or shows, as built; nothing is listed by hand.
         globPatterns: ["**/*.{html,js,css,png,jpg,jpeg,svg,json,xml,wav,webmanifest}"],
-        globIgnores: ["blank.html"],
+        globIgnores: ["blank.html", "offline-files.json"],
+        manifestTransforms: [async (entries) => orderOfflineFiles(entries)],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         clientsClaim: true,
         cleanupOutdatedCaches: true,

@@ -1,15 +1,18 @@
 import { hydrate, render } from "preact";
 import { systemClock } from "./platform/clock";
+import { afterNextFrame, nextTask } from "./platform/frames";
 import { registerServiceWorker, updateReady, workerRegistered } from "./platform/updates";
 import { App, onBodyLoad } from "./shell/app";
+import type { SubsystemModule } from "./shell/bindings";
 import { registerScreens } from "./shell/catalogue";
-import { installSubsystem } from "./shell/controller";
-import { nav, startNavigation } from "./shell/navigation";
+import { installSubsystems } from "./shell/controller";
+import { answerKeptTap, nav, startNavigation } from "./shell/navigation";
+import { type PageId, screenIds } from "./shell/page-ids";
 import { subsystemLoaders } from "./shell/registry";
+import { buildScreens } from "./shell/screen-build";
 import { Shell } from "./shell/shell";
 import { startScreens } from "./shell/start-screens";
 import { watchTypedEntries } from "./shell/typed-entries";
-import { markCurrent } from "./shell/view";
 import "./shell/tokens.css";
 import "./shell/shell.css";
 
@@ -24,22 +27,35 @@ watchTypedEntries();
 if (document.readyState === "complete") onBodyLoad();
 else window.addEventListener("load", onBodyLoad, { once: true });
 
-/** The other subsystems arrive after the first paint, so the home screen is ready at once. */
-const nextTask = () => new Promise<void>((resolve) => systemClock.setTimeout(resolve, 0));
+/** The screens of the tab in view first, then the rest in catalogue order. */
+function buildOrder(): PageId[] {
+  const tab = nav.current().split("-")[0] as string;
+  const away = (id: PageId) => Number(!id.startsWith(tab));
+  return [...screenIds].sort((a, b) => away(a) - away(b));
+}
 
+/**
+ * The other subsystems arrive after the first paint, so the home screen is ready at once. They
+ * go into the catalogue together; a tap made meanwhile is answered then, and the screens are
+ * drawn a few at a time after it.
+ */
 async function loadSubsystems(): Promise<void> {
-  const loaded = await Promise.all(subsystemLoaders.map((load) => load()));
-  // One subsystem's screens per task, so no single task holds the phone up for long.
-  for (const { module } of loaded) {
-    installSubsystem(module);
+  // One import started per task: each one's preloads are set up in a task of their own.
+  const loading: Promise<{ module: SubsystemModule }>[] = [];
+  for (const load of subsystemLoaders) {
+    loading.push(load());
     await nextTask();
   }
-  markCurrent(nav.current());
-  for (const { module } of loaded) module.start?.();
+  const loaded = await Promise.all(loading);
+  const modules = loaded.map((m) => m.module);
+  installSubsystems(modules);
+  for (const module of modules) module.start?.();
+  answerKeptTap();
+  await buildScreens(buildOrder(), systemClock);
   document.documentElement.dataset.ready = "true";
 }
 
-requestAnimationFrame(() => systemClock.setTimeout(() => void loadSubsystems(), 0));
+afterNextFrame(() => void loadSubsystems());
 window.addEventListener("load", () => void registerServiceWorker(), { once: true });
 
 // A handle for the browser tests and for poking at the app from the console.

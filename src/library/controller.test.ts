@@ -11,7 +11,7 @@ vi.mock("../platform/files", async (original) => ({
   },
 }));
 vi.mock("../shell/navigation", () => ({
-  nav: { goTo: (id: string) => moves.push(id) },
+  nav: { goTo: (id: string) => moves.push(id), afterSlide: (fn: () => void) => fn() },
 }));
 
 const {

@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { ReadError, readJSON } from "../platform/files";
 import { nav } from "../shell/navigation";
-import { isPageId } from "../shell/page-ids";
+import { isPageId, type PageId } from "../shell/page-ids";
 import {
   buildExerciseView,
   type DrillFile,
@@ -78,7 +78,7 @@ async function readLibraryFile<T>(path: string): Promise<T> {
 }
 
 /** The screen a redirect names ("#" + Page id), if it names one. */
-function redirectTarget(redirect: string | undefined): string | null {
+function redirectTarget(redirect: string | undefined): PageId | null {
   if (typeof redirect !== "string" || !redirect.startsWith("#")) return null;
   const id = redirect.slice(1);
   return isPageId(id) ? id : null;
@@ -149,9 +149,12 @@ export const util = {
     const read = readLibraryFile<DrillFile>(drillsPath);
     nav.goTo("drill", "slideleft");
     read.then((file) => {
-      drillTitle.value = name;
-      const exercises = lookup(file.drills, name)?.exercises;
-      drillRows.value = Array.isArray(exercises) ? exercises : [];
+      // Rows that land mid-slide would cost its frames: they come once it has ended.
+      nav.afterSlide(() => {
+        drillTitle.value = name;
+        const exercises = lookup(file.drills, name)?.exercises;
+        drillRows.value = Array.isArray(exercises) ? exercises : [];
+      });
     }, ignore);
   },
 
@@ -163,11 +166,14 @@ export const util = {
   /** Fills the index with every exercise, in file order. */
   listExercises(_list = "all_ex_list"): void {
     readLibraryFile<ExerciseFile>(exercisesPath).then((file) => {
-      indexRows.value = exerciseNames(file).map((name) => rowFor(file, name));
-      bestMatchRows.value = [];
-      nearestRows.value = [];
-      searchDirections.value = allListing;
-      searchHeader.value = { ...searchHeader.value, shown: false };
+      const rows = exerciseNames(file).map((name) => rowFor(file, name));
+      nav.afterSlide(() => {
+        indexRows.value = rows;
+        bestMatchRows.value = [];
+        nearestRows.value = [];
+        searchDirections.value = allListing;
+        searchHeader.value = { ...searchHeader.value, shown: false };
+      });
     }, ignore);
   },
 
@@ -194,9 +200,8 @@ export const util = {
       const names = exerciseNames(file);
       const result = searchNames(term, names);
       if ("exact" in result) {
-        const row = rowFor(file, result.exact);
-        if ("redirect" in row) nav.goTo(redirectTarget(row.redirect) as string, "slideleft");
-        else showExercise(file, result.exact);
+        // An exact name that only points elsewhere opens what it names.
+        showExercise(file, result.exact);
         return;
       }
       indexRows.value = result.candidates.length

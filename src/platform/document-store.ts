@@ -1,5 +1,7 @@
 // Records kept on the phone in a local document database of their own, never replicated.
 
+import type { ReplicaDb } from "./replica-types";
+
 /** A store of records keyed by `id`. */
 export interface DocumentStore<T extends { id: string }> {
   all(): Promise<T[]>;
@@ -29,7 +31,7 @@ const isMissing = (error: unknown) =>
  * first call, so nothing of it is loaded before a screen needs the records.
  */
 export function openDocumentStore<T extends { id: string }>(name: string): DocumentStore<T> {
-  type Db = InstanceType<typeof import("pouchdb-browser").default>;
+  type Db = ReplicaDb & { remove(doc: { _id: string; _rev: string }): Promise<unknown> };
   let opened: Promise<Db> | null = null;
   const db = () => {
     opened ??= import("pouchdb-browser").then(

@@ -1,9 +1,12 @@
 import { type IDBPDatabase, openDB } from "idb";
 
-/** Records kept in the browser's own database on the phone, one object store, keyed by `id`. */
+/**
+ * Records kept in the browser's own database on the phone, one object store, keyed by `id`.
+ * What comes back is what was stored, unchecked: callers check its shape before trusting it.
+ */
 export interface RecordStore<T extends { id: string }> {
-  all(): Promise<T[]>;
-  get(id: string): Promise<T | undefined>;
+  all(): Promise<unknown[]>;
+  get(id: string): Promise<unknown>;
   put(record: T): Promise<void>;
   remove(id: string): Promise<void>;
 }
@@ -15,16 +18,20 @@ export function openRecordStore<T extends { id: string }>(
 ): RecordStore<T> {
   let opened: Promise<IDBPDatabase> | null = null;
   const db = () => {
+    // A failed open is forgotten, so the next call tries again instead of failing for good.
     opened ??= openDB(database, 1, {
       upgrade(created) {
         created.createObjectStore(store, { keyPath: "id" });
       },
+    }).catch((error: unknown) => {
+      opened = null;
+      throw error;
     });
     return opened;
   };
   return {
-    all: async () => (await db()).getAll(store) as Promise<T[]>,
-    get: async (id) => (await db()).get(store, id) as Promise<T | undefined>,
+    all: async () => (await db()).getAll(store),
+    get: async (id) => (await db()).get(store, id),
     put: async (record) => {
       await (await db()).put(store, record);
     },

@@ -1,5 +1,6 @@
 import { signal } from "@preact/signals";
 import { systemClock } from "./clock";
+import { readJSON } from "./files";
 
 /** True once a new version has been installed and waits for the user. */
 export const updateReady = signal(false);
@@ -7,6 +8,37 @@ export const updateReady = signal(false);
 export const offlineReady = signal(false);
 
 export const offlineNoticeMs = 8000;
+
+/** While the first offline download runs: how many of its files are kept so far, of how many. */
+export const offlineProgress = signal<{ done: number; total: number } | null>(null);
+
+const progressPollMs = 1000;
+
+/** How many files the worker has kept so far. */
+async function keptFiles(): Promise<number> {
+  const name = (await caches.keys()).find((key) => key.startsWith("workbox-precache"));
+  return name ? (await (await caches.open(name)).keys()).length : 0;
+}
+
+/** Follows the first download of the app's files until its worker has them all. */
+async function followDownload(worker: ServiceWorker): Promise<void> {
+  let total: number;
+  try {
+    ({ files: total } = await readJSON<{ files: number }>("offline-files.json"));
+  } catch {
+    return;
+  }
+  const look = async () => {
+    if (worker.state !== "installing") {
+      offlineProgress.value = null;
+      return;
+    }
+    const done = Math.min(total, await keptFiles().catch(() => 0));
+    if (worker.state === "installing") offlineProgress.value = { done, total };
+    systemClock.setTimeout(() => void look(), progressPollMs);
+  };
+  await look();
+}
 
 let registration: ServiceWorkerRegistration | null = null;
 const watched = new WeakSet<ServiceWorker>();
@@ -30,6 +62,7 @@ function watchInstalling(worker: ServiceWorker, first: boolean): void {
   };
   worker.addEventListener("statechange", seen);
   seen();
+  if (first && worker.state === "installing" && "caches" in window) void followDownload(worker);
 }
 
 let registered: () => void = () => {};

@@ -1,6 +1,6 @@
 import { signal } from "@preact/signals";
 import { showPlainMessage } from "../platform/dialog";
-import { parseXML, ReadError, readText } from "../platform/files";
+import { parseXML, ReadError, readParsed } from "../platform/files";
 import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
 import { type ScheduleSession, sessionsOfText } from "./schedule-file";
@@ -51,10 +51,11 @@ function rowsFor(sessions: readonly ScheduleSession[], s: Selection): Row[] {
   return buildRows(selectActivities(sessions, key));
 }
 
-/** The whole schedule file, read afresh on every use. */
-async function readSchedule(): Promise<ScheduleSession[]> {
-  const text = await readText(schedulePath);
-  return sessionsOfText(text, (xml) => parseXML(xml, schedulePath));
+/** The whole schedule file, read afresh on every use; parsed again only when it has changed. */
+function readSchedule(): Promise<readonly ScheduleSession[]> {
+  return readParsed(schedulePath, (text) =>
+    sessionsOfText(text, (xml) => parseXML(xml, schedulePath)),
+  );
 }
 
 function reportReadFailure(error: unknown): void {

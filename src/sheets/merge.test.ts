@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { joinRows, mergeLines, mergeSheets, nearName, settleDispute } from "./merge";
+import { removeRow } from "./sheet-edits";
 import {
   blankCells,
   type FileLine,
@@ -204,6 +205,25 @@ describe("merging two copies of a sheet", () => {
         expect(twice.disputes).toEqual(once.disputes);
       }),
     );
+  });
+
+  it("keeps a person taken off one copy off, whichever side the merge starts from", () => {
+    const both = [row("a", { name: "Ana", MDL: "200" }), row("b", { name: "Ben" })];
+    const kept = record(both, 1);
+    const taken = { ...record([...removeRow(content(both), "b").rows], 2), removed: ["b"] };
+    const joined = {
+      ...record([...joinRows("drevak", content(both), "a", "b", 3).rows], 3),
+      removed: ["b"],
+    };
+    for (const [x, y] of [
+      [kept, taken],
+      [taken, kept],
+      [kept, joined],
+    ] as const) {
+      const merged = mergeSheets(x, y);
+      expect(merged.rows.map((r) => r.id)).toEqual(["a"]);
+      expect(merged.removed).toEqual(["b"]);
+    }
   });
 
   it("takes the newer copy's name and the higher rev", () => {

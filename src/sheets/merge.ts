@@ -28,6 +28,7 @@ class Draft {
   readonly rows: SheetRow[];
   readonly disputes = new Map<string, Dispute>();
   questions: NameQuestion[];
+  readonly removed: Set<string>;
   private readonly at = new Map<string, number>();
 
   constructor(
@@ -40,6 +41,7 @@ class Draft {
     this.reindex();
     for (const d of content.disputes) this.disputes.set(disputeKey(d.row, d.column), d);
     this.questions = [...content.questions];
+    this.removed = new Set(content.removed);
   }
 
   row(id: string): SheetRow | undefined {
@@ -127,6 +129,7 @@ class Draft {
       rows: this.rows,
       disputes: [...this.disputes.values()],
       questions: this.questions,
+      removed: [...this.removed],
     };
   }
 }
@@ -295,6 +298,7 @@ export function joinRows(
   draft.put(attempts ? { ...joined, attempts } : joined);
   carryDisputes(draft, dropped, keep, sheet.disputes);
   draft.remove(drop);
+  draft.removed.add(drop);
   draft.questions = draft.questions.filter(
     (q) => q.row !== drop && q.like !== drop && !(q.row === keep && q.like === keep),
   );
@@ -324,19 +328,23 @@ export function settleDispute(
     ),
     disputes: sheet.disputes.filter((d) => d !== dispute),
     questions: sheet.questions,
+    removed: sheet.removed ?? [],
   };
 }
 
 /**
  * Two copies of one sheet made one, as a sync meets them: rows are matched by id, then by name;
  * every cell filled on either side is kept and every clash becomes a dispute, so no value of
- * either copy is lost. The newer copy's name and date win; `rev` is the higher of the two.
+ * either copy is lost, but a person taken off either copy stays off. The newer copy's name and
+ * date win; `rev` is the higher of the two.
  */
 export function mergeSheets(a: SheetRecord, b: SheetRecord): SheetRecord {
   const [newer, older] = b.updated > a.updated ? [b, a] : [a, b];
   const draft = new Draft(a.kind, a, a.updated);
+  for (const id of b.removed ?? []) draft.removed.add(id);
   const matched = new Set<string>();
   for (const row of b.rows) {
+    if (draft.removed.has(row.id)) continue;
     let target = draft.row(row.id);
     if (!target && !isBlankRow(row.cells)) {
       target = draft.rows.find(
@@ -368,9 +376,17 @@ export function mergeSheets(a: SheetRecord, b: SheetRecord): SheetRecord {
       draft.questions.push(q);
     }
   }
+  // A person taken off either copy stays off, with what was open about them.
+  for (const id of draft.removed) draft.remove(id);
+  const content = draft.content();
   return {
     ...newer,
-    ...draft.content(),
+    ...content,
+    disputes: content.disputes.filter((d) => !draft.removed.has(d.row)),
+    questions: content.questions.filter(
+      (q) => !draft.removed.has(q.row) && !draft.removed.has(q.like),
+    ),
+    unit: newer.unit || older.unit || "",
     undo: a.undo,
     lastImport: newer.lastImport ?? older.lastImport,
     rev: Math.max(a.rev, b.rev),

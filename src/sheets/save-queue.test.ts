@@ -30,9 +30,9 @@ describe("saving as the user types", () => {
     await store.finishOne();
     await store.finishOne();
     await queue.flush();
-    expect(store.written.map((s) => [s.name, s.rev, s.updated])).toEqual([
-      ["A", 1, 1000],
-      ["Abcd", 2, 1001],
+    expect(store.written.map((s) => [s.name, s.updated])).toEqual([
+      ["A", 1000],
+      ["Abcd", 1001],
     ]);
   });
 
@@ -46,10 +46,10 @@ describe("saving as the user types", () => {
     queue.save({ ...one, name: "first again" });
     for (let i = 0; i < 3; i++) await store.finishOne();
     await queue.flush();
-    expect(store.written.map((s) => [s.id, s.name, s.rev])).toEqual([
-      ["one", one.name, 1],
-      ["two", "second", 1],
-      ["one", "first again", 2],
+    expect(store.written.map((s) => [s.id, s.name])).toEqual([
+      ["one", one.name],
+      ["two", "second"],
+      ["one", "first again"],
     ]);
   });
 
@@ -75,5 +75,25 @@ describe("saving as the user types", () => {
     await queue.flush();
     expect(errors).toHaveLength(1);
     expect(written).toEqual(["retry"]);
+  });
+
+  it("keeps a state whose write failed until it is written again", async () => {
+    let fail = true;
+    const written: string[] = [];
+    const queue = createSaveQueue(
+      async (s) => {
+        if (fail) throw new Error("quota");
+        written.push(s.name);
+      },
+      () => 0,
+    );
+    queue.save({ ...newSheet("drevak", "x", 0), name: "typed" });
+    await queue.flush();
+    expect(queue.unsaved("x")?.name).toBe("typed");
+    fail = false;
+    queue.retry();
+    await queue.flush();
+    expect(written).toEqual(["typed"]);
+    expect(queue.unsaved("x")).toBeUndefined();
   });
 });

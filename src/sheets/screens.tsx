@@ -1,7 +1,6 @@
 import { signal } from "@preact/signals";
 import type { ComponentType } from "preact";
 import type { SubsystemModule } from "../shell/bindings";
-import { nav } from "../shell/navigation";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
 
@@ -18,6 +17,7 @@ export function loadSheetApp(): Promise<void> {
     async (app) => {
       loaded.value = app;
       await app.loadSheets();
+      void app.resumeSync();
     },
     () => {
       // Offline before the app's files were first kept, say: the next opening tries again.
@@ -35,6 +35,8 @@ const ownScreens: readonly PageId[] = [
   "Tools_Tab-Score_Lane",
   "Tools_Tab-Score_Codes",
   "Tools_Tab-Score_Scan",
+  "Tools_Tab-Unit_Server",
+  "Tools_Tab-Unit_Sheets",
 ];
 
 function Opening() {
@@ -61,6 +63,16 @@ const backToSheet = {
   link: { to: "Tools_Tab-Score_Sheet", transition: "slideright" },
 } as const;
 
+function UnitServerBody() {
+  const app = loaded.value;
+  return app ? <app.UnitServerScreen /> : <Opening />;
+}
+
+function UnitSheetsBody() {
+  const app = loaded.value;
+  return app ? <app.UnitSheetsScreen /> : <Opening />;
+}
+
 const screens: ScreenDef[] = [
   {
     id: "Tools_Tab-Score_Sheets",
@@ -73,7 +85,6 @@ const screens: ScreenDef[] = [
     id: "Tools_Tab-Score_Sheet",
     caption: "Score Sheets",
     title: "Score Sheet",
-    // Its fields arrive after the screen does, too late for the shell to see them on arrival.
     form: true,
     left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
     Body: lazyBody((app) => app.SheetScreen),
@@ -111,18 +122,34 @@ const screens: ScreenDef[] = [
     left: backToSheet,
     Body: lazyBody((app) => app.ScanScreen),
   },
+  {
+    id: "Tools_Tab-Unit_Server",
+    caption: "Score Sheets",
+    title: "Unit Server",
+    form: true,
+    left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
+    Body: UnitServerBody,
+  },
+  {
+    id: "Tools_Tab-Unit_Sheets",
+    caption: "Score Sheets",
+    title: "Unit",
+    left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
+    Body: UnitSheetsBody,
+  },
 ];
 
 export const module: SubsystemModule = {
   screens,
   // The tap starts the load, so it runs while the screen slides in.
   bindings: [{ selector: "#score_sheets", action: () => void loadSheetApp() }],
-  start() {
-    nav.onArrival((id, role) => {
-      if (role === "arrive" && ownScreens.includes(id)) {
-        failed.value = false;
-        void loadSheetApp();
-      }
-    });
+  arrival(id, role) {
+    if (role !== "arrive") return;
+    // Back on the list the sheet is let go.
+    if (id === "Tools_Tab-Score_Sheets") loaded.value?.letSheetGo();
+    if (ownScreens.includes(id)) {
+      failed.value = false;
+      void loadSheetApp();
+    }
   },
 };

@@ -8,4 +8,6 @@ export { CodesScreen, LaneScreen, ScanScreen } from "./lane-app";
 export { SheetScreen } from "./sheet-editor";
 export { SheetList } from "./sheet-list";
 export { PersonScreen } from "./sheet-people";
-export { loadSheets } from "./sheet-state";
+export { letSheetGo, loadSheets } from "./sheet-state";
+export { UnitServerScreen, UnitSheetsScreen } from "./sync/unit-screens";
+export { resumeSync } from "./sync/unit-sync";

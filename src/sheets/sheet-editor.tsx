@@ -13,7 +13,6 @@ import {
   importFile,
   type OpenSheet,
   openSheet,
-  saveProblem,
   shareAvailable,
   shareSheet,
   sheetChanged,
@@ -21,6 +20,7 @@ import {
 } from "./sheet-state";
 import { Report } from "./sheet-summary";
 import { OccupationLists, PeopleTable } from "./sheet-table";
+import { SaveTrouble, UnitField } from "./sync/sheet-extras";
 
 function Head({ sheet }: { sheet: OpenSheet }) {
   const rename = (name: string) => {
@@ -44,8 +44,9 @@ function Head({ sheet }: { sheet: OpenSheet }) {
         <span>Date</span>
         <input id="sheet_date" type="date" value={sheet.date} onInput={redate} />
       </label>
+      <UnitField sheet={sheet} />
       <p class="sheet-test">{testNames[sheet.kind]} test</p>
-      {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+      <SaveTrouble />
     </div>
   );
 }

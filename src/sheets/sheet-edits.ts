@@ -14,6 +14,7 @@ export const contentOf = (record: SheetContent): SheetContent => ({
   rows: record.rows,
   disputes: record.disputes,
   questions: record.questions,
+  removed: record.removed ?? [],
 });
 
 /**
@@ -32,7 +33,7 @@ export function withChange(
   const undo: readonly UndoStep[] = folds
     ? record.undo
     : [...record.undo, { ...contentOf(record), label, key, at }].slice(-undoDepth);
-  return { ...record, ...contentOf(next), undo };
+  return { ...record, ...contentOf(next), removed: next.removed ?? record.removed ?? [], undo };
 }
 
 /** The record as it was before its newest undo step, or as it is when there is none. */
@@ -75,6 +76,7 @@ export function removeRow(content: SheetContent, id: string): SheetContent {
     rows: content.rows.filter((row) => row.id !== id),
     disputes: content.disputes.filter((d) => d.row !== id),
     questions: content.questions.filter((q) => q.row !== id && q.like !== id),
+    removed: [...(content.removed ?? []), id],
   };
 }
 

@@ -2,13 +2,18 @@ import { Entry, EntryList, InfoLine } from "../shell/blocks";
 import { isBlankRow, testNames } from "./sheet-model";
 import { createSheet, savedSheets, saveProblem, showSheet } from "./sheet-state";
 import { people } from "./sheet-summary";
+import { SaveTrouble, UnitEntries } from "./sync/sheet-extras";
 
 /** `Tools_Tab-Score_Sheets`: the saved sheets and the two ways to start one. */
 export function SheetList() {
   const sheets = savedSheets.value;
   return (
     <>
-      <InfoLine>Score a whole squad. Every sheet is saved on this phone as you type.</InfoLine>
+      <InfoLine>
+        {saveProblem.value
+          ? "Score a whole squad."
+          : "Score a whole squad. Every sheet is saved on this phone as you type."}
+      </InfoLine>
       <div class="sheet-list">
         <div class="form-buttons sheet-new">
           {(["drevak", "vontrel"] as const).map((kind) => (
@@ -23,7 +28,7 @@ export function SheetList() {
             </button>
           ))}
         </div>
-        {saveProblem.value && <p class="sheet-problem">{saveProblem.value}</p>}
+        <SaveTrouble />
         {sheets === null ? (
           <p class="sheet-empty">Reading the saved sheets…</p>
         ) : sheets.length === 0 ? (
@@ -43,6 +48,7 @@ export function SheetList() {
             ))}
           </EntryList>
         )}
+        <UnitEntries />
       </div>
     </>
   );

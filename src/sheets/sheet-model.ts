@@ -101,6 +101,8 @@ export interface SheetContent {
   readonly rows: readonly SheetRow[];
   readonly disputes: readonly Dispute[];
   readonly questions: readonly NameQuestion[];
+  /** People taken off the sheet (ids), so a copy that still has them does not bring them back. */
+  readonly removed?: readonly string[];
 }
 
 export interface UndoStep extends SheetContent {
@@ -126,6 +128,8 @@ export interface SheetRecord extends SheetContent {
   readonly name: string;
   /** The test day, `YYYY-MM-DD`. */
   readonly date: string;
+  /** Which unit tested, such as "2nd Platoon"; empty until typed. */
+  readonly unit?: string;
   /** Newest last, at most `undoDepth`. */
   readonly undo: readonly UndoStep[];
   readonly lastImport: ImportReport | null;

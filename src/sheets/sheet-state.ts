@@ -1,7 +1,8 @@
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { showConfirm } from "../platform/confirm-dialog";
-import { keepStoragePersistent, newRecordId, openRecordStore } from "../platform/record-store";
+import { onPageHidden } from "../platform/page-lifecycle";
+import { keepStoragePersistent, newRecordId } from "../platform/record-store";
 import {
   canShareFiles,
   downloadTextFile,
@@ -10,6 +11,7 @@ import {
 } from "../platform/user-files";
 import { App } from "../shell/app";
 import { nav } from "../shell/navigation";
+import { registerWorkGuard } from "../shell/work-guards";
 import { type BackgroundRead, readInBackground } from "./background-read";
 import { joinRows, mergeLines, settleDispute } from "./merge";
 import { type RowResult, scoreRow } from "./row-scoring";
@@ -30,7 +32,6 @@ import {
   type Dispute,
   type ImportReport,
   isBlankRow,
-  migrateRecord,
   type NameQuestion,
   newSheet,
   type SheetContent,
@@ -39,12 +40,14 @@ import {
   type SheetRow,
   type UndoStep,
 } from "./sheet-model";
+import { openPhoneSheets } from "./store/phone-sheets";
+import { SheetGone, type StoredSheet } from "./store/sheet-store";
 import { type SheetSummary, summarize } from "./summary";
 
 export const listId = "Tools_Tab-Score_Sheets";
 export const sheetId = "Tools_Tab-Score_Sheet";
 
-const store = openRecordStore<SheetRecord>("pelstra-sheets", "sheets");
+const store = openPhoneSheets();
 
 export interface RowState {
   readonly id: string;
@@ -62,10 +65,13 @@ export interface OpenSheet {
   rev: number;
   readonly name: Signal<string>;
   readonly date: Signal<string>;
+  readonly unit: Signal<string>;
   readonly rows: Signal<readonly RowState[]>;
   readonly disputes: Signal<readonly Dispute[]>;
   readonly questions: Signal<readonly NameQuestion[]>;
   readonly undo: Signal<readonly UndoStep[]>;
+  /** People taken off, so another copy of the sheet does not bring them back. */
+  readonly removed: Signal<readonly string[]>;
   readonly summary: ReadonlySignal<SheetSummary>;
   /** What the last import brought in, kept with the sheet until the next one. */
   readonly report: Signal<ImportReport | null>;
@@ -82,6 +88,10 @@ export const savedSheets = signal<readonly SheetRecord[] | null>(null);
 export const openSheet = signal<OpenSheet | null>(null);
 /** Set when the browser could not store a change, so the sheet says so. */
 export const saveProblem = signal<string | null>(null);
+/** How many stored sheets could not be read and were set aside; 0 when all were read. */
+export const damagedSheets = signal(0);
+/** Set while the sheets of the older store could not be moved in yet (they stay where they are). */
+export const oldSheetsWaiting = signal(false);
 export const shareAvailable = signal(false);
 
 function rowState(kind: SheetKind, stored: SheetRow): RowState {
@@ -120,10 +130,12 @@ function opened(record: SheetRecord): OpenSheet {
     rev: record.rev,
     name: signal(record.name),
     date: signal(record.date),
+    unit: signal(record.unit ?? ""),
     rows,
     disputes,
     questions: signal(record.questions),
     undo: signal(record.undo),
+    removed: signal(record.removed ?? []),
     summary: computed(() => {
       const open = new Set(disputes.value.map((d) => d.row));
       return summarize(
@@ -144,6 +156,7 @@ const contentOf = (sheet: OpenSheet): SheetContent => ({
   rows: sheet.rows.value.map((row) => row.row.value),
   disputes: sheet.disputes.value,
   questions: sheet.questions.value,
+  removed: sheet.removed.value,
 });
 
 function snapshot(sheet: OpenSheet): SheetRecord {
@@ -153,6 +166,7 @@ function snapshot(sheet: OpenSheet): SheetRecord {
     kind: sheet.kind,
     name: sheet.name.value,
     date: sheet.date.value,
+    unit: sheet.unit.value,
     ...contentOf(sheet),
     undo: sheet.undo.value,
     lastImport: sheet.report.value,
@@ -184,6 +198,7 @@ function apply(sheet: OpenSheet, record: SheetRecord): void {
       sheet.questions.value = record.questions;
     }
     sheet.undo.value = record.undo;
+    sheet.removed.value = record.removed ?? [];
     sheet.report.value = record.lastImport;
   });
 }
@@ -193,28 +208,83 @@ function remember(record: SheetRecord): void {
   savedSheets.value = [...others, record].sort(byNewest);
 }
 
+/** Newer copies that came while this tab was still storing its own, per sheet. */
+const skipped = new Map<string, StoredSheet>();
+
+/**
+ * Brings the open sheet up to a newer stored copy (merged with another tab's, or synced) and
+ * tells the store this tab now builds on it. While changes still wait to be stored it is left
+ * alone: they are merged with it when they are.
+ */
+function refreshOpen(record: StoredSheet): void {
+  if (saves.unsaved(record.id)) {
+    // Looked at again once this tab's own write is done.
+    const missed = skipped.get(record.id);
+    if (!missed || missed.rev < record.rev) skipped.set(record.id, record);
+    return;
+  }
+  skipped.delete(record.id);
+  store.adopt(record);
+  const sheet = openSheet.value;
+  if (sheet?.id !== record.id) return;
+  sheet.rev = record.rev;
+  batch(() => {
+    apply(sheet, record);
+    sheet.name.value = record.name;
+    sheet.date.value = record.date;
+    sheet.unit.value = record.unit ?? "";
+  });
+}
+
+/** A sheet deleted elsewhere (another tab, another phone) is let go here too. */
+function forget(id: string): void {
+  saves.drop(id);
+  savedSheets.value = (savedSheets.value ?? []).filter((s) => s.id !== id);
+  if (openSheet.value?.id !== id) return;
+  openSheet.value = null;
+  if (nav.current() === sheetId) nav.goTo(listId, "slideright");
+  App.alert("This sheet was deleted on another screen or phone.", App.noop, "Score Sheets", "OK");
+}
+
 const saves = createSaveQueue(
   (record) => store.put(record),
   systemClock.now,
   (record) => {
     saveProblem.value = null;
-    if (openSheet.value?.id === record.id) openSheet.value.rev = record.rev;
     remember(record);
+    const stored = record as StoredSheet;
+    const missed = skipped.get(record.id);
+    if (missed && missed.rev > stored.rev) refreshOpen(missed);
+    else if (stored.merged) refreshOpen(stored);
+    else skipped.delete(record.id);
   },
-  () => {
-    saveProblem.value = "This change could not be saved on the phone. Export the sheet to keep it.";
+  (error, record) => {
+    if (error instanceof SheetGone) {
+      forget(record.id);
+      return;
+    }
+    saveProblem.value =
+      "This change is not saved on the phone yet. Try again, or export the sheet to keep it.";
   },
 );
 
 let reading: BackgroundRead | null = null;
 
-// Back on the list the sheet is let go, so opening one always builds it afresh from storage.
-nav.onArrival((id, role) => {
-  if (id === listId && role === "arrive") {
-    reading?.cancel();
-    openSheet.value = null;
-  }
-});
+/** Lets the open sheet go, so opening one always builds it afresh from storage. */
+export function letSheetGo(): void {
+  reading?.cancel();
+  openSheet.value = null;
+}
+
+// Set once the sheets first load: from then on a hidden page writes what waits, and an update
+// asks first while a change is not stored.
+let guarded = false;
+
+/** Writes again the changes that could not be saved. */
+export function retrySaves(): void {
+  saveProblem.value = null;
+  saves.retry();
+}
 
 /** Stores the open sheet as it now is. */
 export function sheetChanged(sheet: OpenSheet): void {
@@ -237,14 +307,34 @@ function change(
   saves.save(record);
 }
 
+let watching = false;
+
 /** Reads the saved sheets, and asks again that they be kept when there are any. */
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
+  if (!guarded) {
+    guarded = true;
+    onPageHidden(() => void saves.flush());
+    registerWorkGuard(() =>
+      saveProblem.value ? "the sheet changes that could not be saved are lost" : null,
+    );
+  }
   try {
-    savedSheets.value = (await store.all())
-      .map((r) => migrateRecord(r, newRecordId))
-      .sort(byNewest);
+    const read = await store.start();
+    savedSheets.value = read.sheets.sort(byNewest);
+    damagedSheets.value = read.damaged.length + read.oldUnreadable;
+    oldSheetsWaiting.value = read.moveFailed;
     if (savedSheets.value.length > 0) void keepStoragePersistent();
+    if (!watching) {
+      watching = true;
+      store.watch((id, record) => {
+        if (!record) forget(id);
+        else {
+          remember(record);
+          refreshOpen(record);
+        }
+      });
+    }
   } catch {
     savedSheets.value = [];
     saveProblem.value = "This browser keeps no sheets: its storage is not available.";
@@ -261,9 +351,15 @@ export async function createSheet(kind: SheetKind): Promise<void> {
 
 export async function showSheet(id: string): Promise<void> {
   await saves.flush();
-  const stored = await store.get(id);
-  if (!stored) return;
-  openSheet.value = opened(migrateRecord(stored, newRecordId));
+  let record: SheetRecord | undefined;
+  try {
+    record = saves.unsaved(id) ?? (await store.get(id));
+  } catch {
+    App.alert("The sheet could not be read. Please try again.", App.noop, "Score Sheets", "OK");
+    return;
+  }
+  if (!record) return;
+  openSheet.value = opened(record);
   nav.goTo(sheetId, "slideleft");
 }
 
@@ -360,8 +456,15 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
     refuseLarge(sheet, file.name, file.size);
     return;
   }
+  let bytes: Uint8Array;
+  try {
+    bytes = await readChosenBytes(file);
+  } catch {
+    App.alert("The file could not be read. Please choose it again.", App.noop, "Import CSV", "OK");
+    return;
+  }
   sheet.importing.value = { file: file.name, share: 0 };
-  const { text, note } = decodeFile(await readChosenBytes(file));
+  const { text, note } = decodeFile(bytes);
   await importText(sheet, file.name, text, note);
 }
 
@@ -466,6 +569,7 @@ export async function deleteSheet(sheet: OpenSheet): Promise<void> {
   );
   if (!sure) return;
   await saves.flush();
+  saves.drop(sheet.id);
   try {
     await store.remove(sheet.id);
   } catch {

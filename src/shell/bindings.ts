@@ -1,3 +1,4 @@
+import type { ArrivalHook } from "./navigator";
 import type { ScreenDef } from "./types";
 
 /** A control's reaction: `selector` matches the control (an id as `#x`, a class as `.x`). */
@@ -12,6 +13,8 @@ export interface SubsystemModule {
   screens: ScreenDef[];
   /** Bindings the shell runs once the module is installed, in the order given. */
   bindings?: Binding[];
-  /** Runs once after all screens are built (arrival hooks, score bars). */
+  /** Runs after every completed change of screen, from the moment the module is installed. */
+  arrival?: ArrivalHook;
+  /** Runs once after every module is in the catalogue (arrival hooks, score bars). */
   start?: () => void;
 }

@@ -2,10 +2,15 @@ import { systemClock } from "../platform/clock";
 import { composeMail } from "../platform/external";
 import { watchOrientation } from "../platform/orientation";
 import type { Binding, SubsystemModule } from "./bindings";
-import { registerScreens } from "./catalogue";
-import { nav, orientationMark } from "./navigation";
+import { registerScreens, screenDefs } from "./catalogue";
+import { keepTap, nav, orientationMark } from "./navigation";
 import { openBrowser, openURL } from "./open-address";
+import { isPageId, screenIds } from "./page-ids";
 import { selectSegment } from "./segmented";
+import type { Transition } from "./types";
+
+/** Whether every screen's subsystem has been installed. */
+const allInstalled = (): boolean => screenDefs.value.size === screenIds.length;
 
 const rotationDelayMs = 100;
 
@@ -28,39 +33,74 @@ const shellBindings: Binding[] = [
   },
 ];
 
-/** The shell's rows, then each installed subsystem's, in the order they were installed. */
+/** Each installed subsystem's rows, in the order they were installed. */
+let moduleBindings: readonly Binding[] = [];
+/** The shell's rows, then the subsystems'. */
 let bindings: readonly Binding[] = shellBindings;
 
-/** Adds a subsystem's screens to the catalogue and its declared bindings after those before. */
-export function installSubsystem(module: SubsystemModule): void {
-  registerScreens(module.screens);
-  bindings = [...bindings, ...(module.bindings ?? [])];
+/**
+ * Adds the subsystems' screens to the catalogue in one update, their declared bindings after
+ * those before, and their declared arrival hooks.
+ */
+export function installSubsystems(modules: readonly SubsystemModule[]): void {
+  registerScreens(modules.flatMap((module) => module.screens));
+  moduleBindings = [...moduleBindings, ...modules.flatMap((module) => module.bindings ?? [])];
+  bindings = [...shellBindings, ...moduleBindings];
+  for (const module of modules) if (module.arrival) nav.onArrival(module.arrival);
 }
 
-/** Runs, in order, each row of `kind` whose control holds the event's target. */
-export function runBindings(rows: readonly Binding[], event: Event, kind: "click" | "keyup"): void {
+/** One subsystem, as `installSubsystems` does it. */
+export function installSubsystem(module: SubsystemModule): void {
+  installSubsystems([module]);
+}
+
+/** Runs, in order, each row of `kind` whose control holds the event's target; returns how many ran. */
+export function runBindings(
+  rows: readonly Binding[],
+  event: Event,
+  kind: "click" | "keyup",
+): number {
   const target = event.target;
-  if (!(target instanceof Element)) return;
+  if (!(target instanceof Element)) return 0;
+  let ran = 0;
   for (const binding of rows) {
     if ((binding.event ?? "click") !== kind) continue;
     const control = target.closest<HTMLElement>(binding.selector);
-    if (control) binding.action(control, event);
+    if (control) {
+      binding.action(control, event);
+      ran++;
+    }
   }
+  return ran;
 }
 
-function followLink(target: Element): void {
+const transitions: readonly string[] = ["slideleft", "slideright", "slideup", "slidedown"];
+
+/** A link's transition as written on its control; a link names "slideleft" when it names none. */
+function transitionOf(text: string | undefined): Transition {
+  return text !== undefined && transitions.includes(text) ? (text as Transition) : "slideleft";
+}
+
+/** Follows the control's link, if it has one; returns whether it had one. */
+function followLink(target: Element): boolean {
   const control = target.closest<HTMLElement>("[data-mail], [data-back], [data-to]");
-  if (!control) return;
+  if (!control) return false;
   const mail = control.dataset.mail;
   if (mail !== undefined) composeMail(mail, control.dataset.subject ?? "");
   else if (control.dataset.back !== undefined) nav.goBack();
-  else if (control.dataset.to) {
-    const { to, transition } = control.dataset;
+  else {
+    const to = control.dataset.to ?? "";
+    if (!isPageId(to)) return true;
+    const transition = transitionOf(control.dataset.transition);
     // A dismiss link back to the screen that opened it steps back, so no loop builds up.
     if (transition === "slidedown" && to === nav.previous()) nav.goBack();
-    else nav.goTo(to, (transition as never) ?? "slideleft");
+    else nav.goTo(to, transition);
   }
+  return true;
 }
+
+/** The controls a person taps, as against the ground of a pane. */
+const controls = "button, a, .entry, .segment";
 
 /** Taps on screens arrive as clicks; during a change and just after one they are dropped. */
 function onClick(event: MouseEvent): void {
@@ -71,8 +111,12 @@ function onClick(event: MouseEvent): void {
     event.stopImmediatePropagation();
     return;
   }
-  runBindings(bindings, event, "click");
-  followLink(target);
+  const ran = runBindings(bindings, event, "click");
+  const linked = followLink(target);
+  // Before its subsystem is in, a control that nothing answers yet waits for its bindings.
+  if (ran === 0 && !linked && !allInstalled() && target.closest(controls)) {
+    keepTap(() => runBindings(moduleBindings, event, "click"));
+  }
 }
 
 function onKeyUp(event: KeyboardEvent): void {

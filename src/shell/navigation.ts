@@ -4,6 +4,7 @@ import { isFormScreen, screenDefs, startScreen, type Tab, tabs } from "./catalog
 import { type BrowserHistory, createHistorySync } from "./history-sync";
 import { type ArrivalHook, createNavigator } from "./navigator";
 import { isPageId, type PageId } from "./page-ids";
+import { buildScreen } from "./screen-build";
 import type { Transition } from "./types";
 import { markCurrent, runSlide, screenElement } from "./view";
 
@@ -16,16 +17,9 @@ export const tabBarShown = signal(true);
 /** "portrait" or "landscape" after the first rotation; absent before. */
 export const orientationMark = signal<"portrait" | "landscape" | null>(null);
 
-/** A screen holds a form unless it carries `keep_tabbar`. */
-function holdsForm(id: PageId): boolean {
-  if (isFormScreen(id)) return true;
-  const el = screenElement(id);
-  if (!el || el.classList.contains("keep_tabbar")) return false;
-  return el.querySelector("form, label, select, textarea") !== null;
-}
-
+/** The bar hides on a form screen, as its declaration says, and shows everywhere else. */
 function applyTabBarRule(arriving: PageId): void {
-  tabBarShown.value = !holdsForm(arriving);
+  tabBarShown.value = !isFormScreen(arriving);
 }
 
 function blurField(): void {
@@ -39,6 +33,7 @@ const screenNavigator = createNavigator({
   now: systemClock.now,
   view: {
     start(_leaving, arriving) {
+      buildScreen(arriving);
       blurField();
       applyTabBarRule(arriving);
     },
@@ -99,6 +94,12 @@ const sync = createHistorySync({
   soon: (fn) => queueMicrotask(fn),
 });
 
+/** What waits for the slide under way to end. */
+const afterSlide: Array<() => void> = [];
+screenNavigator.onArrival((_id, role) => {
+  if (role === "arrive") for (const fn of afterSlide.splice(0)) fn();
+});
+
 /** Puts the start-up screen in place: current, in the location, alone in the history. */
 export function startNavigation(): void {
   markCurrent(screenNavigator.current());
@@ -106,16 +107,46 @@ export function startNavigation(): void {
   window.addEventListener("popstate", () => sync.locationChanged());
 }
 
-/** A tab reacts by becoming selected and returning to its start screen as a forward move. */
+/** Whether the code of a screen's subsystem has been installed. */
+const installed = (id: PageId): boolean => screenDefs.value.has(id);
+
+/** The latest tap that needed a screen whose code had not arrived yet, and where it was made. */
+let keptTap: { answer: () => void; on: PageId } | null = null;
+
+/** Keeps a tap to be answered once the subsystems are installed; a later one replaces it. */
+export function keepTap(answer: () => void): void {
+  keptTap = { answer, on: screenNavigator.current() };
+}
+
+/** Answers the kept tap, unless the person has moved to another screen since making it. */
+export function answerKeptTap(): void {
+  const tap = keptTap;
+  keptTap = null;
+  if (tap && tap.on === screenNavigator.current()) tap.answer();
+}
+
+/**
+ * A tab reacts by becoming selected and returning to its start screen as a forward move. Tapped
+ * before that screen is installed, it waits, still unselected, so the bar never shows a tab
+ * whose screen is not the one in view.
+ */
 export function tapTab(tab: Tab): void {
+  if (!installed(tab.start)) {
+    keepTap(() => tapTab(tab));
+    return;
+  }
   if (sync.busy()) return;
   selectedTab.value = tab;
   if (screenNavigator.current() !== tab.start) sync.goTo(tab.start, null);
 }
 
 export const nav = {
-  goTo(id: string, transition: Transition | null = null): void {
-    sync.goTo(id, transition);
+  /** Moves to `id`; a screen whose code is still on its way is moved to once it has arrived. */
+  goTo(id: PageId, transition: Transition | null = null): void {
+    // The console's ids are text: the one caller the types do not hold.
+    if (!isPageId(id)) return;
+    if (!installed(id)) keepTap(() => nav.goTo(id, transition));
+    else sync.goTo(id, transition);
   },
   goBack(): void {
     sync.goBack();
@@ -131,11 +162,21 @@ export const nav = {
   onArrival(hook: ArrivalHook): void {
     screenNavigator.onArrival(hook);
   },
+  /** Runs `fn` once no slide is running (at once when none is), so content lands between frames of motion. */
+  afterSlide(fn: () => void): void {
+    if (screenNavigator.isChanging()) afterSlide.push(fn);
+    else fn();
+  },
   /** Lays the tabs out again and shows the bar at once, unless the screen holds a form. */
   rebuildTabBar(): void {
     // Showing it over a calculator until the next move would cover the form's buttons.
-    tabBarShown.value = !holdsForm(screenNavigator.current());
+    tabBarShown.value = !isFormScreen(screenNavigator.current());
   },
   /** Whether a screen of this id has been built. */
-  has: (id: string): boolean => isPageId(id) && screenDefs.value.has(id),
+  has: (id: string): boolean => isPageId(id) && installed(id),
+};
+
+/** The handle the console and the browser tests get: their ids are text, and unknown ones do nothing. */
+export type ConsoleNav = Omit<typeof nav, "goTo"> & {
+  goTo(id: string, transition?: Transition | null): void;
 };

@@ -104,6 +104,8 @@ export const addedPageIds = [
   "Tools_Tab-Score_Lane",
   "Tools_Tab-Score_Codes",
   "Tools_Tab-Score_Scan",
+  "Tools_Tab-Unit_Server",
+  "Tools_Tab-Unit_Sheets",
 ] as const;
 
 export type PageId = (typeof pageIds)[number] | (typeof addedPageIds)[number];

@@ -7,8 +7,12 @@ export function focusableWhileScrolling(box: HTMLElement): () => void {
     if (box.scrollHeight > box.clientHeight + 1) box.tabIndex = 0;
     else box.removeAttribute("tabindex");
   };
-  update();
-  if (typeof ResizeObserver !== "function") return () => {};
+  if (typeof ResizeObserver !== "function") {
+    update();
+    return () => {};
+  }
+  // The first observation comes once the box is laid out: reading it now would lay out a
+  // screen that is not drawn yet.
   const observer = new ResizeObserver(update);
   observer.observe(box);
   return () => observer.disconnect();

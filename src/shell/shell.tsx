@@ -48,7 +48,17 @@ function scrollByKey(pane: HTMLElement, event: KeyboardEvent): boolean {
   return true;
 }
 
-function Screen({ def }: { def: ScreenDef }) {
+/** The classes of a screen's root besides `screen` and the navigation's own marks. */
+export function screenClasses(def: ScreenDef): string[] {
+  return [
+    def.scrollIndicator ? "with-scrollbar" : "",
+    def.zoomable ? "zoomable" : "",
+    def.className ?? "",
+  ].filter(Boolean);
+}
+
+/** Everything inside a screen's root: its toolbar and its pane. */
+export function ScreenContent({ def }: { def: ScreenDef }) {
   const titleId = `${def.id}-title`;
   const title = useRef<HTMLHeadingElement>(null);
   const pane = useRef<HTMLDivElement>(null);
@@ -66,14 +76,8 @@ function Screen({ def }: { def: ScreenDef }) {
       heading.removeEventListener("keydown", onKey);
     };
   }, []);
-  const classes = [
-    "screen",
-    def.scrollIndicator ? "with-scrollbar" : "",
-    def.zoomable ? "zoomable" : "",
-    def.className ?? "",
-  ].filter(Boolean);
   return (
-    <section id={def.id} class={classes.join(" ")} aria-labelledby={titleId}>
+    <>
       <header class="toolbar">
         {def.left && <Button button={def.left} side="left" />}
         <div class="toolbar-titles">
@@ -97,6 +101,18 @@ function Screen({ def }: { def: ScreenDef }) {
       <div class="pane" ref={pane} tabIndex={0}>
         <def.Body />
       </div>
+    </>
+  );
+}
+
+function Screen({ def }: { def: ScreenDef }) {
+  return (
+    <section
+      id={def.id}
+      class={["screen", ...screenClasses(def)].join(" ")}
+      aria-labelledby={`${def.id}-title`}
+    >
+      <ScreenContent def={def} />
     </section>
   );
 }
@@ -207,15 +223,19 @@ function TabBar() {
   );
 }
 
-/** Every screen of the catalogue (empty until its subsystem has loaded) above the tab bar. */
+/**
+ * Every screen above the tab bar. Those in the catalogue when the shell is first drawn are drawn
+ * with it; the rest wait as empty roots that `screen-build.tsx` fills, one screen at a time, so
+ * a catalogue update never makes the shell diff all of them again.
+ */
 export function Shell() {
-  const defs = screenDefs.value;
+  const [drawnHere] = useState(() => screenDefs.peek());
   const mark = orientationMark.value;
   return (
     <div class="app" data-orientation={mark ?? undefined}>
       <main id="screens">
         {screenIds.map((id) => {
-          const def = defs.get(id);
+          const def = drawnHere.get(id);
           return def ? <Screen key={id} def={def} /> : <section key={id} id={id} class="screen" />;
         })}
       </main>

@@ -32,7 +32,7 @@ export interface ScreenDef {
   /** Return button at the left; always labelled "Back" unless `label` says otherwise. */
   left?: ToolbarButton | undefined;
   right?: ToolbarButton | undefined;
-  /** Holds a form, so the tab bar hides on arrival. */
+  /** A form screen: the tab bar hides on arrival. The declaration decides; nothing looks inside. */
   form?: boolean;
   /** Vertical scroll indicator (the calculator help screens). */
   scrollIndicator?: boolean;

@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
+import { offlineProgress, offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
 import { watchTypedEntries } from "./typed-entries";
 import { UpdateNotice, updateCost } from "./update-notice";
 import { registerWorkGuard } from "./work-guards";
@@ -28,6 +28,7 @@ beforeEach(() => {
   vi.mocked(reloadIntoUpdate).mockClear();
   updateReady.value = false;
   offlineReady.value = false;
+  offlineProgress.value = null;
   timing = false;
 });
 
@@ -120,4 +121,21 @@ it("tells once that the app works offline, and the notice can be put away", () =
   );
   act(() => button(host, "Dismiss").click());
   expect(host.textContent).toBe("");
+});
+
+it("shows the first offline download's progress in the notice's place, until it is ready", () => {
+  const host = setup();
+  act(() => {
+    offlineProgress.value = { done: 120, total: 690 };
+  });
+  const bar = host.querySelector("progress") as HTMLProgressElement;
+  expect(host.textContent).toBe("Saving Pelstra to work offline");
+  expect([bar.value, bar.max]).toEqual([120, 690]);
+  act(() => {
+    offlineReady.value = true;
+  });
+  expect(host.querySelector("progress")).toBeNull();
+  expect(host.querySelector("[role=status]")?.textContent).toBe(
+    "Pelstra is ready to work offline.×",
+  );
 });

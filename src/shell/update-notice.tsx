@@ -1,5 +1,5 @@
 import { useSignal } from "@preact/signals";
-import { offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
+import { offlineProgress, offlineReady, reloadIntoUpdate, updateReady } from "../platform/updates";
 import { unsavedWork } from "./work-guards";
 
 /** What an update now would cost the user, in words; null when it costs nothing. */
@@ -25,8 +25,19 @@ export function UpdateNotice() {
     cost.value = updateCost(unsavedWork());
     if (cost.value === null) reloadIntoUpdate();
   };
+  const download = offlineProgress.value;
   return (
     <>
+      {download && !offlineReady.value && (
+        <div class="offline-progress">
+          <span id="offline-progress-label">Saving Pelstra to work offline</span>
+          <progress
+            aria-labelledby="offline-progress-label"
+            max={download.total}
+            value={download.done}
+          />
+        </div>
+      )}
       {offlineReady.value && (
         <div class="update-notice" role="status">
           <span>Pelstra is ready to work offline.</span>

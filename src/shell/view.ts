@@ -79,11 +79,16 @@ export function runSlide(
 ): void {
   const from = screenElement(leaving);
   const to = screenElement(arriving);
-  markCurrent(arriving, leaving);
   if (!from || !to) {
+    markCurrent(arriving);
     done();
     return;
   }
+  slide(from, to, transition, done);
+}
+
+function slide(from: HTMLElement, to: HTMLElement, transition: Transition, done: () => void): void {
+  markCurrent(to.id as PageId, from.id as PageId);
   const [inFrames, outFrames] = reducedMotion() ? crossFade : slides[transition];
   const fromSheet = from.classList.contains("modal-sheet");
   // Only the screen that rises is a sheet: one opened from it keeps the tab bar it is owed.
