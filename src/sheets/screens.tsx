@@ -1,4 +1,5 @@
 import { signal } from "@preact/signals";
+import type { ComponentType } from "preact";
 import type { SubsystemModule } from "../shell/bindings";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
@@ -30,6 +31,10 @@ export function loadSheetApp(): Promise<void> {
 const ownScreens: readonly PageId[] = [
   "Tools_Tab-Score_Sheets",
   "Tools_Tab-Score_Sheet",
+  "Tools_Tab-Score_Person",
+  "Tools_Tab-Score_Lane",
+  "Tools_Tab-Score_Codes",
+  "Tools_Tab-Score_Scan",
   "Tools_Tab-Unit_Server",
   "Tools_Tab-Unit_Sheets",
 ];
@@ -44,15 +49,19 @@ function Opening() {
   );
 }
 
-function ListBody() {
-  const app = loaded.value;
-  return app ? <app.SheetList /> : <Opening />;
+/** A screen's body once the sheets are loaded, "Opening…" until then. */
+function lazyBody(pick: (app: SheetApp) => ComponentType): ComponentType {
+  return function LazyBody() {
+    const app = loaded.value;
+    const Body = app ? pick(app) : Opening;
+    return <Body />;
+  };
 }
 
-function SheetBody() {
-  const app = loaded.value;
-  return app ? <app.SheetScreen /> : <Opening />;
-}
+const backToSheet = {
+  label: "Back",
+  link: { to: "Tools_Tab-Score_Sheet", transition: "slideright" },
+} as const;
 
 function UnitServerBody() {
   const app = loaded.value;
@@ -70,7 +79,7 @@ const screens: ScreenDef[] = [
     caption: "Pelstra",
     title: "Score Sheets",
     left: { label: "Back", link: { to: "Tools_Tab", transition: "slideright" } },
-    Body: ListBody,
+    Body: lazyBody((app) => app.SheetList),
   },
   {
     id: "Tools_Tab-Score_Sheet",
@@ -78,7 +87,40 @@ const screens: ScreenDef[] = [
     title: "Score Sheet",
     form: true,
     left: { label: "Back", link: { to: "Tools_Tab-Score_Sheets", transition: "slideright" } },
-    Body: SheetBody,
+    Body: lazyBody((app) => app.SheetScreen),
+  },
+  {
+    id: "Tools_Tab-Score_Person",
+    caption: "Score Sheet",
+    title: "Person",
+    form: true,
+    left: backToSheet,
+    Body: lazyBody((app) => app.PersonScreen),
+  },
+  {
+    id: "Tools_Tab-Score_Lane",
+    caption: "Score Sheet",
+    title: "Grade a Lane",
+    form: true,
+    left: backToSheet,
+    Body: lazyBody((app) => app.LaneScreen),
+  },
+  {
+    id: "Tools_Tab-Score_Codes",
+    caption: "Score Sheet",
+    title: "Show Codes",
+    // The codes take all the room there is.
+    form: true,
+    left: { label: "Back", link: { back: true } },
+    Body: lazyBody((app) => app.CodesScreen),
+  },
+  {
+    id: "Tools_Tab-Score_Scan",
+    caption: "Score Sheet",
+    title: "Scan Results",
+    form: true,
+    left: backToSheet,
+    Body: lazyBody((app) => app.ScanScreen),
   },
   {
     id: "Tools_Tab-Unit_Server",

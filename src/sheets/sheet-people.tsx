@@ -1,7 +1,408 @@
-// Who is who: the import's questions about near names, and joining two rows by hand.
+// The sheet on a phone: one line per person and a card per person with every event, and who is
+// who: the import's questions about near names, and joining two rows by hand.
 
-import { useSignal } from "@preact/signals";
-import { addAsNew, joinPeople, type OpenSheet } from "./sheet-state";
+import { signal, useSignal } from "@preact/signals";
+import { useEffect, useRef } from "preact/hooks";
+import { nav } from "../shell/navigation";
+import { type ColumnFacts, sheetColumns } from "./columns";
+import { markOf, type RowVerdict } from "./row-scoring";
+import { entryColumns, isBlankRow, labelOf, type SheetKind, scoredEvents } from "./sheet-model";
+import {
+  addAsNew,
+  addPerson,
+  joinPeople,
+  needsRetest,
+  type OpenSheet,
+  openSheet,
+  type RowState,
+  removePerson,
+  setCell,
+} from "./sheet-state";
+import { cell, DisputePicker, EarlierAttempts, RetestButton, retestChoices } from "./sheet-table";
+import { formatTimeDigits } from "./time-entry";
+
+export const personScreenId = "Tools_Tab-Score_Person";
+
+/** The person whose card is open, by row id. */
+export const cardPerson = signal<string | null>(null);
+/** Set by "Add Person": the card then opens at the name, ready to type. */
+const focusName = signal(false);
+
+const factsOf = (kind: SheetKind) => sheetColumns[kind] as readonly ColumnFacts[];
+
+/** The entry columns of a scored event: its own, and the time its choice governs. */
+const columnsOfEvent = (kind: SheetKind, key: string): string[] => [
+  key,
+  ...factsOf(kind)
+    .filter((c) => c.governedBy === key)
+    .map((c) => c.key),
+];
+
+/** The columns that describe the person rather than an event. */
+function personColumns(kind: SheetKind): string[] {
+  const inEvents = new Set(scoredEvents[kind].flatMap((e) => columnsOfEvent(kind, e.key)));
+  return entryColumns[kind].filter((c) => c !== "name" && !inEvents.has(c));
+}
+
+const verdictWord: Record<RowVerdict, string> = {
+  PASS: "PASS",
+  FAIL: "FAIL",
+  INCOMPLETE: "Incomplete",
+};
+
+export function VerdictBadge({ verdict, id }: { verdict: RowVerdict; id?: string }) {
+  return (
+    <span class={`verdict-badge verdict-${verdict.toLowerCase()}`} id={id}>
+      {verdictWord[verdict]}
+    </span>
+  );
+}
+
+const disputedColumns = (sheet: OpenSheet, row: RowState) =>
+  sheet.disputes.value.filter((d) => d.row === row.id);
+
+/** What else a person's line says: a pass below the MOS minimum, a value in dispute. */
+function PersonFlags({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
+  const { result, mosStandard } = row.result.value;
+  const below = result === "PASS" && mosStandard === "not met";
+  const disputed = disputedColumns(sheet, row).length > 0;
+  return (
+    <>
+      {below && <span class="person-flag flag-below">Below MOS minimum</span>}
+      {disputed && <span class="person-flag flag-disputed">Disputed</span>}
+    </>
+  );
+}
+
+export function openPerson(id: string): void {
+  cardPerson.value = id;
+  nav.goTo(personScreenId, "slideleft");
+}
+
+/** Adds a blank person and opens their card at the name. */
+export function addAndOpen(sheet: OpenSheet): void {
+  addPerson(sheet);
+  const added = sheet.rows.value.at(-1);
+  if (!added) return;
+  focusName.value = true;
+  openPerson(added.id);
+}
+
+function PersonLine({ sheet, row, index }: { sheet: OpenSheet; row: RowState; index: number }) {
+  const result = row.result.value;
+  const name = row.cells.value.name?.trim() || `Person ${index + 1}`;
+  const blank = isBlankRow(row.cells.value);
+  return (
+    <li class="person-line">
+      <button
+        type="button"
+        class="person-open"
+        data-person={row.id}
+        onClick={() => openPerson(row.id)}
+      >
+        <span class="person-name">{name}</span>
+        <span class="person-total">{result.total ?? "–"}</span>
+        {!blank && <VerdictBadge verdict={result.result} />}
+        {!blank && <PersonFlags sheet={sheet} row={row} />}
+      </button>
+    </li>
+  );
+}
+
+/** One line per person in the sheet's order, or those who need another attempt. */
+export function PeopleList({ sheet }: { sheet: OpenSheet }) {
+  const only = sheet.retestOnly.value;
+  const rows = sheet.rows.value
+    .map((row, index) => ({ row, index }))
+    .filter(({ row }) => !only || needsRetest(row));
+  return (
+    <ol
+      class="people-list"
+      id="people_list"
+      aria-label={only ? "People who need a retest" : "People"}
+    >
+      {rows.map(({ row, index }) => (
+        <PersonLine key={row.id} sheet={sheet} row={row} index={index} />
+      ))}
+    </ol>
+  );
+}
+
+/** The bottom button, held in reach of the thumb. */
+export function AddPersonButton({ sheet }: { sheet: OpenSheet }) {
+  return (
+    <div class="sheet-add">
+      <button type="button" class="button" id="add_person" onClick={() => addAndOpen(sheet)}>
+        Add Person
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A one-line text field that wraps what does not fit, so a long name stays whole on a narrow
+ * phone at a large text size instead of scrolling out of its box.
+ */
+export function LineField(props: {
+  id?: string;
+  class: string;
+  label?: string;
+  column?: string;
+  value: string;
+  onValue(value: string): void;
+}) {
+  return (
+    <textarea
+      id={props.id}
+      class={props.class}
+      aria-label={props.label}
+      data-col={props.column}
+      rows={1}
+      autocomplete="off"
+      value={props.value}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") event.preventDefault();
+      }}
+      onInput={(event) => {
+        const field = event.currentTarget as HTMLTextAreaElement;
+        const value = field.value.replace(/[\r\n]+/g, " ");
+        if (field.value !== value) field.value = value;
+        props.onValue(value);
+      }}
+    />
+  );
+}
+
+/** A time typed on the number pad, the colon put in as the digits come. */
+function TimeField({
+  sheet,
+  row,
+  column,
+  label,
+  disputed,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  column: string;
+  label: string;
+  disputed: boolean;
+}) {
+  return (
+    <input
+      aria-label={label}
+      data-col={column}
+      class={disputed ? "disputed" : undefined}
+      value={row.cells.value[column] ?? ""}
+      inputMode="numeric"
+      placeholder="m:ss"
+      autocomplete="off"
+      onInput={(event) => {
+        const input = event.currentTarget as HTMLInputElement;
+        const value = formatTimeDigits(input.value);
+        if (input.value !== value) input.value = value;
+        setCell(sheet, row, column, value);
+      }}
+    />
+  );
+}
+
+function Field({
+  sheet,
+  row,
+  index,
+  column,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  index: number;
+  column: string;
+}) {
+  const kind = sheet.kind;
+  const label = labelOf(column, kind);
+  const dispute = disputedColumns(sheet, row).find((d) => d.column === column);
+  const disputed = dispute !== undefined;
+  const type = factsOf(kind).find((c) => c.key === column)?.type;
+  const name = `${label}, row ${index + 1}${disputed ? ", disputed" : ""}`;
+  return (
+    // The field carries its own name, as in the table; the word above it is for the eye.
+    <div class="card-field">
+      <span aria-hidden="true">{label}</span>
+      {type === "time" ? (
+        <TimeField sheet={sheet} row={row} column={column} label={name} disputed={disputed} />
+      ) : (
+        cell(sheet, row, column, index, disputed)
+      )}
+      {dispute && (
+        <DisputePicker
+          sheet={sheet}
+          row={row}
+          dispute={dispute}
+          legend={`${label} disputed: take one`}
+        />
+      )}
+    </div>
+  );
+}
+
+/** An event's points and mark on the card: an alternate event shows its mark alone. */
+function EventResult({ row, at }: { row: RowState; at: number }) {
+  const result = row.result.value;
+  const points = result.points[at] ?? null;
+  if (points === null) {
+    return (
+      <p class="card-points">
+        <span class="lane-figure">–</span> points
+      </p>
+    );
+  }
+  if (result.passFail?.index === at) {
+    const mark = markOf(result, at);
+    const passed = mark === "PASS" || mark === "GO";
+    return (
+      <p class="card-points">
+        <span class={`verdict-badge verdict-${passed ? "pass" : "fail"}`}>{mark}</span>
+      </p>
+    );
+  }
+  const passed = points >= 60;
+  return (
+    <p class="card-points">
+      <span class="lane-figure">{points}</span> points{" "}
+      <span class={`verdict-badge verdict-${passed ? "pass" : "fail"}`}>
+        {passed ? "PASS" : "FAIL"}
+      </span>
+    </p>
+  );
+}
+
+function Card({
+  sheet,
+  row,
+  index,
+  count,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  index: number;
+  count: number;
+}) {
+  const kind = sheet.kind;
+  const result = row.result.value;
+  const name = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!focusName.value) return;
+    focusName.value = false;
+    const field = name.current?.querySelector("textarea");
+    field?.focus({ preventScroll: true });
+    field?.scrollIntoView({ block: "center" });
+  }, [row.id]);
+  const go = (by: number) => {
+    const next = sheet.rows.value[index + by];
+    if (next) cardPerson.value = next.id;
+  };
+  const blank = isBlankRow(row.cells.value);
+  const { events: retests, earlier } = retestChoices(sheet, row);
+  return (
+    <div class="person-card" data-person={row.id}>
+      <p class="lane-where">
+        <span class="lane-count" id="card_count">
+          Person {index + 1} of {count}
+        </span>
+        {!blank && <VerdictBadge verdict={result.result} id="card_result" />}
+        {!blank && <PersonFlags sheet={sheet} row={row} />}
+      </p>
+      <div ref={name} class="card-field">
+        <span aria-hidden="true">{labelOf("name", kind)}</span>
+        <LineField
+          class="card-name"
+          label={`Name, row ${index + 1}`}
+          column="name"
+          value={row.cells.value.name ?? ""}
+          onValue={(value) => setCell(sheet, row, "name", value)}
+        />
+      </div>
+      <div class="card-person">
+        {personColumns(kind).map((column) => (
+          <Field key={column} sheet={sheet} row={row} index={index} column={column} />
+        ))}
+      </div>
+      {scoredEvents[kind].map((event, i) => {
+        const columns = columnsOfEvent(kind, event.key);
+        const retest = retests.find((r) => r.event === event.key);
+        const tries = earlier.filter(([column]) => columns.includes(column));
+        return (
+          <section class="card-event" key={event.key} aria-label={event.label}>
+            <h2 class="card-event-name">{event.label}</h2>
+            {columns.map((column) => (
+              <Field key={column} sheet={sheet} row={row} index={index} column={column} />
+            ))}
+            <EventResult row={row} at={i} />
+            {tries.map(([column, list]) => (
+              <EarlierAttempts key={column} kind={kind} column={column} values={list} />
+            ))}
+            {retest && (
+              <RetestButton sheet={sheet} row={row} label={retest.label} column={retest.column} />
+            )}
+          </section>
+        );
+      })}
+      <p class="card-total">
+        Total{" "}
+        <span class="lane-figure" id="card_total">
+          {result.total ?? "–"}
+        </span>
+      </p>
+      {!blank && result.problems.length > 0 && (
+        <p class="card-problems">{result.problems.join("; ")}</p>
+      )}
+      {result.note && <p class="card-note">{result.note}</p>}
+      <div class="lane-steps">
+        <button
+          type="button"
+          class="button button-secondary"
+          id="card_previous"
+          disabled={index === 0}
+          onClick={() => go(-1)}
+        >
+          Previous
+        </button>
+        <button
+          type="button"
+          class="button"
+          id="card_next"
+          disabled={index >= count - 1}
+          onClick={() => go(1)}
+        >
+          Next
+        </button>
+      </div>
+      <div class="form-buttons">
+        <button
+          type="button"
+          class="button button-danger"
+          onClick={async () => {
+            await removePerson(sheet, row);
+            if (!sheet.rows.value.some((r) => r.id === row.id)) {
+              nav.goTo("Tools_Tab-Score_Sheet", "slideright");
+            }
+          }}
+        >
+          Remove Person
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** `Tools_Tab-Score_Person`: one person's every event. */
+export function PersonScreen() {
+  const sheet = openSheet.value;
+  const rows = sheet?.rows.value ?? [];
+  const index = rows.findIndex((row) => row.id === cardPerson.value);
+  const row = rows[index];
+  if (!sheet || !row) return <p class="sheet-empty">No person is open. Choose one on the sheet.</p>;
+  return <Card key={row.id} sheet={sheet} row={row} index={index} count={rows.length} />;
+}
 
 const nameIn = (sheet: OpenSheet, id: string) =>
   sheet.rows.value.find((r) => r.id === id)?.cells.value.name ?? "";

@@ -175,18 +175,28 @@ function snapshot(sheet: OpenSheet): SheetRecord {
   };
 }
 
-/** Shows a record's content on the open sheet, keeping the state of rows that stay. */
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
+
+/**
+ * Shows a record's content on the open sheet, keeping the state of rows that stay. A list whose
+ * items are all the same is left as it was: a keystroke then redraws its own person, not every
+ * line and card that reads the list.
+ */
 function apply(sheet: OpenSheet, record: SheetRecord): void {
   const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
   batch(() => {
-    sheet.rows.value = record.rows.map((row) => {
+    const rows = record.rows.map((row) => {
       const state = states.get(row.id);
       if (!state) return rowState(sheet.kind, row);
       if (state.row.value !== row) state.row.value = row;
       return state;
     });
-    sheet.disputes.value = record.disputes;
-    sheet.questions.value = record.questions;
+    if (!sameItems(rows, sheet.rows.value)) sheet.rows.value = rows;
+    if (!sameItems(record.disputes, sheet.disputes.value)) sheet.disputes.value = record.disputes;
+    if (!sameItems(record.questions, sheet.questions.value)) {
+      sheet.questions.value = record.questions;
+    }
     sheet.undo.value = record.undo;
     sheet.removed.value = record.removed ?? [];
     sheet.report.value = record.lastImport;
@@ -390,6 +400,25 @@ export function setCell(sheet: OpenSheet, row: RowState, column: string, value: 
   );
 }
 
+/** Several cells of one person typed at once, as a lane sets a time with its event: one step. */
+export function setCells(
+  sheet: OpenSheet,
+  row: RowState,
+  cells: Readonly<Record<string, string>>,
+): void {
+  const index = sheet.rows.value.indexOf(row);
+  change(
+    sheet,
+    (content, at) =>
+      Object.entries(cells).reduce(
+        (next, [column, value]) => typeCell(next, row.id, column, value, at),
+        content,
+      ),
+    `Edit ${nameOf(row, index)}`,
+    `edit|${row.id}|${Object.keys(cells).sort().join("|")}`,
+  );
+}
+
 export function takeValue(sheet: OpenSheet, dispute: Dispute, chosen: number): void {
   change(sheet, (content) => settleDispute(content, dispute.row, dispute.column, chosen), "Settle");
 }
@@ -423,15 +452,8 @@ function refusedReport(file: string, at: number, refused: string): ImportReport 
 
 /** Merges a chosen file into the sheet and keeps the report of what came in. */
 export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
-  const at = systemClock.now();
   if (file.size > mostBytes) {
-    const size = (file.size / 1_000_000).toFixed(1);
-    sheet.report.value = refusedReport(
-      file.name,
-      at,
-      `The file is ${size} MB, more than the ${mostBytes / 1_000_000} MB a sheet reads: nothing was imported.`,
-    );
-    sheetChanged(sheet);
+    refuseLarge(sheet, file.name, file.size);
     return;
   }
   let bytes: Uint8Array;
@@ -443,9 +465,39 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
   }
   sheet.importing.value = { file: file.name, share: 0 };
   const { text, note } = decodeFile(bytes);
+  await importText(sheet, file.name, text, note);
+}
+
+function refuseLarge(sheet: OpenSheet, name: string, bytes: number): void {
+  const size = (bytes / 1_000_000).toFixed(1);
+  sheet.report.value = refusedReport(
+    name,
+    systemClock.now(),
+    `The file is ${size} MB, more than the ${mostBytes / 1_000_000} MB a sheet reads: nothing was imported.`,
+  );
+  sheetChanged(sheet);
+}
+
+/**
+ * Merges a file's text into the sheet, from a chosen file or from scanned codes alike: the same
+ * reader, the same merge and the same report. `name` is where the lines are said to come from.
+ */
+export async function importText(
+  sheet: OpenSheet,
+  name: string,
+  text: string,
+  note: string | null = null,
+): Promise<void> {
+  if (text.length > mostBytes) {
+    sheet.importing.value = null;
+    refuseLarge(sheet, name, text.length);
+    return;
+  }
+  const at = systemClock.now();
+  sheet.importing.value = { file: name, share: 0 };
   reading?.cancel();
   const current = readInBackground(sheet.kind, text, (share) => {
-    if (sheet.importing.value) sheet.importing.value = { file: file.name, share };
+    if (sheet.importing.value) sheet.importing.value = { file: name, share };
   });
   reading = current;
   const read = await current.done;
@@ -453,7 +505,7 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
   sheet.importing.value = null;
   if (!read) return;
   if (read.refused) {
-    sheet.report.value = refusedReport(file.name, at, read.refused);
+    sheet.report.value = refusedReport(name, at, read.refused);
     sheetChanged(sheet);
     return;
   }
@@ -461,11 +513,11 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
     sheet.kind,
     contentOf(sheet),
     read.lines,
-    { file: file.name, at },
+    { file: name, at },
     newRecordId,
   );
   const report: ImportReport = {
-    file: file.name,
+    file: name,
     at,
     added: merged.added,
     filled: merged.filled,
@@ -480,7 +532,7 @@ export async function importFile(sheet: OpenSheet, file: File): Promise<void> {
       ),
     ],
   };
-  change(sheet, () => merged, `Import ${file.name}`, "", report);
+  change(sheet, () => merged, `Import ${name}`, "", report);
 }
 
 export function cancelImport(sheet: OpenSheet): void {
@@ -490,7 +542,8 @@ export function cancelImport(sheet: OpenSheet): void {
 }
 
 const csvType = "text/csv;charset=utf-8";
-const fileName = (sheet: OpenSheet, lane = "all") =>
+/** `<sheet name> - <lane or "all">.csv`, safe as a file name. */
+export const sheetFileName = (sheet: OpenSheet, lane = "all") =>
   `${sheet.name.value.trim() || "sheet"} - ${lane}.csv`.replace(/[\\/:*?"<>|]/g, "-");
 
 const fileText = (sheet: OpenSheet) => {
@@ -499,11 +552,11 @@ const fileText = (sheet: OpenSheet) => {
 };
 
 export function exportSheet(sheet: OpenSheet): void {
-  downloadTextFile(fileName(sheet), fileText(sheet), csvType);
+  downloadTextFile(sheetFileName(sheet), fileText(sheet), csvType);
 }
 
 export function shareSheet(sheet: OpenSheet): void {
-  void shareTextFile(fileName(sheet), fileText(sheet), csvType);
+  void shareTextFile(sheetFileName(sheet), fileText(sheet), csvType);
 }
 
 /** Deletes the open sheet once the user has said yes, and returns to the list. */

@@ -11,7 +11,7 @@ import {
 } from "./cell-rules";
 import { type ColumnFacts, entryColumns, labelOf, type SheetKind, sheetColumns } from "./columns";
 import { markOf } from "./row-scoring";
-import { isBlankRow, type Source, scoredEvents } from "./sheet-model";
+import { type Dispute, isBlankRow, type Source, scoredEvents } from "./sheet-model";
 import {
   needsRetest,
   type OpenSheet,
@@ -51,8 +51,14 @@ export function sourceText(source: Source): string {
     : `${source.file} line ${source.line}, ${at}`;
 }
 
-/** The field of one cell; a plain call for the same reason as `grid`. */
-function cell(sheet: OpenSheet, row: RowState, column: string, index: number, disputed: boolean) {
+/** The field of one cell, in the table and on a person's card; a plain call as in `grid`. */
+export function cell(
+  sheet: OpenSheet,
+  row: RowState,
+  column: string,
+  index: number,
+  disputed: boolean,
+) {
   const value = row.cells.value[column] ?? "";
   const label = `${labelOf(column, sheet.kind)}, row ${index + 1}${disputed ? ", disputed" : ""}`;
   const onInput = (event: Event) =>
@@ -148,38 +154,104 @@ export function attemptColumnOf(kind: SheetKind, eventKey: string): string | und
   return facts.find((c) => c.governedBy === eventKey && c.attempt)?.key;
 }
 
-function retestRow(sheet: OpenSheet, row: RowState) {
+/** A person's earlier attempts, and the failed events that can be tried again. */
+export function retestChoices(sheet: OpenSheet, row: RowState) {
   const result = row.result.value;
-  const name = row.cells.value.name || "this person";
   const events = scoredEvents[sheet.kind].flatMap((event, i) => {
     const p = result.points[i];
     const failed = p != null && (result.passFail?.index === i ? p === 0 : p < 60);
     const column = attemptColumnOf(sheet.kind, event.key);
-    return failed && column ? [{ label: event.label, column }] : [];
+    return failed && column ? [{ label: event.label, column, event: event.key }] : [];
   });
   const earlier = Object.entries(row.row.value.attempts ?? {}).filter(([, list]) => list.length);
+  return { events, earlier };
+}
+
+/** "MDL earlier: 250, 260": the attempts a retest replaced, oldest first. */
+export function EarlierAttempts({
+  kind,
+  column,
+  values,
+}: {
+  kind: SheetKind;
+  column: string;
+  values: readonly { value: string }[];
+}) {
+  return (
+    <span class="row-attempts">
+      {labelOf(column, kind)} earlier: {values.map((a) => a.value).join(", ")}
+    </span>
+  );
+}
+
+export function RetestButton({
+  sheet,
+  row,
+  label,
+  column,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  label: string;
+  column: string;
+}) {
+  const name = row.cells.value.name || "this person";
+  return (
+    <button
+      type="button"
+      class="retest-event"
+      aria-label={`Retest ${label} for ${name}`}
+      onClick={() => retest(sheet, row, column)}
+    >
+      Retest {label}
+    </button>
+  );
+}
+
+function retestRow(sheet: OpenSheet, row: RowState) {
+  const { events, earlier } = retestChoices(sheet, row);
   if (events.length === 0 && earlier.length === 0) return null;
   return grid(
     "row",
     { class: "row-retest", key: "retest" },
     grid("cell", {}, [
       ...earlier.map(([column, list]) => (
-        <span class="row-attempts" key={column}>
-          {labelOf(column, sheet.kind)} earlier: {list.map((a) => a.value).join(", ")}
-        </span>
+        <EarlierAttempts key={column} kind={sheet.kind} column={column} values={list} />
       )),
       ...events.map((e) => (
-        <button
-          type="button"
-          class="retest-event"
-          key={e.column}
-          aria-label={`Retest ${e.label} for ${name}`}
-          onClick={() => retest(sheet, row, e.column)}
-        >
-          Retest {e.label}
-        </button>
+        <RetestButton key={e.column} sheet={sheet} row={row} label={e.label} column={e.column} />
       )),
     ]),
+  );
+}
+
+/** The values of a disputed cell, each with where it came from; a tap takes one. */
+export function DisputePicker({
+  sheet,
+  row,
+  dispute,
+  legend,
+}: {
+  sheet: OpenSheet;
+  row: RowState;
+  dispute: Dispute;
+  legend: string;
+}) {
+  return (
+    <fieldset class="dispute">
+      <legend>{legend}</legend>
+      {dispute.values.map((v, i) => (
+        <button
+          type="button"
+          class="dispute-value"
+          key={`${v.value}-${i}`}
+          aria-pressed={row.cells.value[dispute.column] === v.value}
+          onClick={() => takeValue(sheet, dispute, i)}
+        >
+          <strong>{v.value}</strong> <small>{sourceText(v.source)}</small>
+        </button>
+      ))}
+    </fieldset>
   );
 }
 
@@ -193,22 +265,13 @@ function disputeRow(sheet: OpenSheet, row: RowState, index: number) {
       "cell",
       {},
       open.map((d) => (
-        <fieldset class="dispute" key={d.column}>
-          <legend>
-            {labelOf(d.column, sheet.kind)} disputed, row {index + 1}: take one
-          </legend>
-          {d.values.map((v, i) => (
-            <button
-              type="button"
-              class="dispute-value"
-              key={`${v.value}-${i}`}
-              aria-pressed={row.cells.value[d.column] === v.value}
-              onClick={() => takeValue(sheet, d, i)}
-            >
-              <strong>{v.value}</strong> <small>{sourceText(v.source)}</small>
-            </button>
-          ))}
-        </fieldset>
+        <DisputePicker
+          key={d.column}
+          sheet={sheet}
+          row={row}
+          dispute={d}
+          legend={`${labelOf(d.column, sheet.kind)} disputed, row ${index + 1}: take one`}
+        />
       )),
     ),
   );

@@ -100,6 +100,10 @@ export const addedPageIds = [
   "Tools_Tab-Score_Sheets",
   "Tools_Tab-My_Results",
   "Tools_Tab-My_Result",
+  "Tools_Tab-Score_Person",
+  "Tools_Tab-Score_Lane",
+  "Tools_Tab-Score_Codes",
+  "Tools_Tab-Score_Scan",
   "Tools_Tab-Unit_Server",
   "Tools_Tab-Unit_Sheets",
 ] as const;

@@ -243,6 +243,36 @@ async function scoreFullDrevak(page: Page) {
   await page.locator("#submit").click();
 }
 
+/** A Drevak sheet of five scored people, one still to come and one dispute, read from files as a leader would. */
+async function openScoredSheet(page: Page) {
+  await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheets"));
+  await arrive(page, "Tools_Tab-Score_Sheets");
+  await page.getByRole("button", { name: "New Drevak Sheet" }).click();
+  await arrive(page, "Tools_Tab-Score_Sheet");
+  const squad = [
+    "name,group,occupation,MDL,SPT,HRP,SDC,LTK,aerobic,time",
+    "Ana Ruiz,enlist,12B,340,12.5,60,1:33,20,2MR,13:30",
+    "Bartholomew Okafor-Lindqvist,enlist,12G,140,4.5,10,3:00,1,2MR,21:00",
+    "Cy Lee,enlist,12B,200,8,40,2:30,10,Row,25:01",
+    "Dee Park,officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
+    "Eve North,warrant,111K,250,,45,2:00,12,Bike,24:00",
+    "Fay Ito,enlist,,,,,,,,",
+  ].join("\r\n");
+  await page.locator("#import_csv").setInputFiles({
+    name: "squad.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from(squad),
+  });
+  await expect(page.locator(".import-report")).toContainText("6 people added");
+  // A second grader's MDL for one of them: a dispute, with its picker on the card.
+  await page.locator("#import_csv").setInputFiles({
+    name: "mdl lane.csv",
+    mimeType: "text/csv",
+    buffer: Buffer.from("name,MDL\r\nBartholomew Okafor-Lindqvist,150"),
+  });
+  await expect(page.locator(".import-report")).toContainText("1 disagreements");
+}
+
 async function open(page: Page, textSize: string) {
   await openApp(page);
   await page.evaluate((size) => {
@@ -282,6 +312,40 @@ for (const viewport of viewports) {
           // One form per role: Back drawn one way, the right-hand button another, on every screen.
           expect([...forms.left], "Back buttons").toHaveLength(1);
           expect([...forms.right], "right-hand buttons").toHaveLength(1);
+        });
+
+        test("the score sheet, a person's card and a grader's lane hold their layout", async ({
+          page,
+        }) => {
+          await open(page, textSize);
+          await openScoredSheet(page);
+          await check(page, folder, "sheet-people");
+          await page.locator(".person-open").nth(1).click();
+          await arrive(page, "Tools_Tab-Score_Person");
+          await check(page, folder, "sheet-person-card");
+          await page.evaluate(() => window.Pelstra.nav.goTo("Tools_Tab-Score_Sheet"));
+          await arrive(page, "Tools_Tab-Score_Sheet");
+          await page.locator("#grade_lane").click();
+          await arrive(page, "Tools_Tab-Score_Lane");
+          await check(page, folder, "sheet-lane-choice");
+          await page.locator('[data-lane="SPT"]').click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await page.locator("#lane_next").click();
+          await expect(page.locator("#lane_name")).toHaveText("Eve North");
+          await check(page, folder, "sheet-lane");
+          await page.locator("#lane_change").click();
+          await page.locator('[data-lane="2MR"]').click();
+          await page.locator("#lane_finish_line").click();
+          await page.locator(".finish-starter").first().click();
+          await page.locator("#finish_start").click();
+          await check(page, folder, "sheet-finish-line");
+          await page.locator("#lane_codes").click();
+          await arrive(page, "Tools_Tab-Score_Codes");
+          // A lane of six people is one code: nothing plays, so the screen holds still.
+          await expect(page.locator("#qr_caption")).toHaveText("Code 1 of 1");
+          await check(page, folder, "sheet-codes");
         });
 
         test("filled screens and a result Alert hold their layout", async ({ page }) => {

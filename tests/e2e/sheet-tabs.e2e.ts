@@ -1,6 +1,9 @@
 import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { arrive, openApp, screen, settle } from "./support";
 
+// These drive the table of every cell, which a window as wide as a tablet draws.
+test.use({ viewport: { width: 1024, height: 800 } });
+
 const listId = "Tools_Tab-Score_Sheets";
 const sheetId = "Tools_Tab-Score_Sheet";
 

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { alertAfter, arrive, fill, openApp, screen, settle } from "./support";
 
+// The cells of every person are one table on a wide window; a phone shows people one by one.
+test.use({ viewport: { width: 1024, height: 800 } });
+
 const listId = "Tools_Tab-Score_Sheets";
 const sheetId = "Tools_Tab-Score_Sheet";
 
@@ -249,12 +252,15 @@ test("a removal and a retest are undone in order, after a reload as well", async
   const sheet = await newSheet(page, "Drevak");
   await sheet.locator("#sheet_name").fill("Delta");
   await importCsv(sheet, "squad.csv", squad);
+  // The print view is drawn only from the print dialog's opening until it closes.
+  await page.evaluate(() => window.dispatchEvent(new Event("beforeprint")));
   const printed = sheet.locator(".sheet-print tr", { hasText: "Cy Lee" });
   await expect(printed).toContainText("Row 25:01 (FAIL)");
   await sheet.getByRole("button", { name: "Retest Aerobic for Cy Lee" }).click();
   await expect(sheet.locator(".row-retest").first()).toContainText("Time earlier: 25:01");
   await rows(sheet).nth(2).locator("[data-col=time]").fill("24:00");
   await expect(printed).toContainText("Row 25:01 → 24:00 (PASS)");
+  await page.evaluate(() => window.dispatchEvent(new Event("afterprint")));
   await rows(sheet).nth(2).locator("[data-col=time]").fill("");
   await sheet.locator("#retest_filter").click();
   await expect(rows(sheet)).toHaveCount(2);

@@ -13,6 +13,9 @@ import {
 } from "../support/sync-server";
 import { arrive, openApp, screen, settle } from "./support";
 
+// These drive the table of every cell, which a window as wide as a tablet draws.
+test.use({ viewport: { width: 1024, height: 800 } });
+
 const listId = "Tools_Tab-Score_Sheets";
 const sheetId = "Tools_Tab-Score_Sheet";
 const serverId = "Tools_Tab-Unit_Server";

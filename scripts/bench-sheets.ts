@@ -1,0 +1,206 @@
+// Score sheet figures as a person feels them: real taps and key presses in headless Chromium on
+// a phone-sized window at a 4x CPU slowdown, each timed from the input event to the next
+// painted frame. Prints JSON; medians over runs. Run: npx tsx scripts/bench-sheets.ts [--runs 3] [--sizes 10,200]
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { preview } from "vite";
+import { chromiumPath } from "./chromium-path";
+
+const runsArg = process.argv.indexOf("--runs");
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 3;
+const sizesArg = process.argv.indexOf("--sizes");
+const sizes =
+  sizesArg > 0 ? (process.argv[sizesArg + 1] ?? "").split(",").map(Number) : [10, 60, 200, 1000];
+
+execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+const server = await preview({ preview: { port: 0, host: "127.0.0.1" }, logLevel: "silent" });
+const address = server.httpServer.address();
+const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}/`;
+const browser: Browser = await chromium.launch({ executablePath: chromiumPath() });
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const at = (i: number) => sorted[i] ?? Number.NaN;
+  return Math.round((sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2) * 10) / 10;
+};
+
+const header = "name,group,occupation,MDL,SPT,HRP,SDC,LTK,aerobic,time";
+const samples = [
+  "enlist,12B,340,12.5,60,1:33,20,2MR,13:30",
+  "enlist,12G,140,4.5,10,3:00,1,2MR,21:00",
+  "enlist,12B,200,8,40,2:30,10,Row,25:01",
+  "officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
+];
+/** A file takes at most this many people: a larger sheet comes in as several files. */
+const perFile = 500;
+const squad = (from: number, to: number) =>
+  [
+    header,
+    ...Array.from({ length: to - from }, (_, i) => `Person ${from + i + 1},${samples[i % 4]}`),
+  ].join("\r\n");
+
+// Runs in the page. Arms a watch: the time from the first input event after it (a tap, a key,
+// a chosen file) to the frame painted once `selector` matches `count` elements.
+function arm([selector, count]: [string, number]): void {
+  const w = window as unknown as { benchDone: Promise<number> };
+  let start = -1;
+  const kinds = ["pointerdown", "keydown", "change"];
+  const first = (event: Event) => {
+    if (start < 0) start = event.timeStamp;
+  };
+  for (const kind of kinds) window.addEventListener(kind, first, { capture: true });
+  w.benchDone = new Promise((resolve) => {
+    const painted = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          for (const kind of kinds) window.removeEventListener(kind, first, { capture: true });
+          resolve(performance.now() - start);
+        };
+        channel.port2.postMessage(0);
+      });
+    // A count below zero: the first frame after the input, whatever it changed.
+    if (count < 0) {
+      window.addEventListener("keydown", () => painted(), { capture: true, once: true });
+      return;
+    }
+    const met = () => start >= 0 && document.querySelectorAll(selector).length >= count;
+    const observer = new MutationObserver(() => {
+      if (!met()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+async function timed(page: Page, selector: string, count: number, act: () => Promise<void>) {
+  await page.evaluate(arm, [selector, count] as [string, number]);
+  await act();
+  return page.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone);
+}
+
+// Runs in the page: the slowest key press of those typed since, as Event Timing saw it
+// (input to next paint, 8 ms steps; the browser reports only those of 16 ms or more).
+function watchKeys(): void {
+  const w = window as unknown as { benchKeys: number[] };
+  w.benchKeys = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (["keydown", "keypress", "keyup", "input"].includes(entry.name))
+        w.benchKeys.push(entry.duration);
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+}
+
+/** Key presses in a field, each to its painted frame; and Event Timing's slowest. */
+async function keystrokes(
+  page: Page,
+  field: string,
+): Promise<{ each: number; eventTiming: number }> {
+  await page.evaluate(watchKeys);
+  await page.locator(field).focus();
+  const each: number[] = [];
+  for (const key of ["1", "2", "3", "Backspace", "Backspace", "Backspace", "4", "5"]) {
+    each.push(await timed(page, "body", -1, () => page.keyboard.press(key)));
+  }
+  const keys = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+  return { each: median(each), eventTiming: keys.length ? Math.max(...keys) : 0 };
+}
+
+async function oneRun(n: number) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
+  });
+  await context.addInitScript("globalThis.__name = (target) => target;");
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(base);
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const go = (id: string) => page.evaluate((to) => window.Pelstra.nav.goTo(to as never), id);
+  const settle = () => page.waitForFunction(() => !window.Pelstra.nav.isGuarded());
+
+  const arrive = async (id: string) => {
+    await page.waitForFunction((want) => window.Pelstra.nav.current() === want, id);
+    await settle();
+  };
+  await go("Tools_Tab-Score_Sheets");
+  await arrive("Tools_Tab-Score_Sheets");
+  await page.locator("#new_drevak_sheet").click();
+  await arrive("Tools_Tab-Score_Sheet");
+  let importMs = 0;
+  for (let from = 0; from < n; from += perFile) {
+    const to = Math.min(n, from + perFile);
+    importMs += await timed(page, "#people_list > li", to, () =>
+      page.locator("#import_csv").setInputFiles({
+        name: `squad ${from + 1}.csv`,
+        mimeType: "text/csv",
+        buffer: Buffer.from(squad(from, to)),
+      }),
+    );
+  }
+
+  await page.locator(".person-open").first().click();
+  await arrive("Tools_Tab-Score_Person");
+  const card = await keystrokes(page, '#Tools_Tab-Score_Person [data-col="MDL"]');
+
+  await go("Tools_Tab-Score_Sheet");
+  await arrive("Tools_Tab-Score_Sheet");
+  await page.locator("#grade_lane").click();
+  await arrive("Tools_Tab-Score_Lane");
+  await page.locator('[data-lane="HRP"]').click();
+  const lane = await keystrokes(page, "#lane_entry");
+
+  await go("Tools_Tab-Score_Sheets");
+  await arrive("Tools_Tab-Score_Sheets");
+  const openMs = await timed(page, "#people_list > li", n, () =>
+    page.locator(".saved-sheet").first().click(),
+  );
+
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  await go("Tools_Tab");
+  await arrive("Tools_Tab");
+  const listMs = await timed(page, ".saved-sheet", 1, () => page.locator("#score_sheets").click());
+  await arrive("Tools_Tab-Score_Sheets");
+  const reopenMs = await timed(page, "#people_list > li", n, () =>
+    page.locator(".saved-sheet").first().click(),
+  );
+  await context.close();
+  return { importMs, openMs, reopenMs: listMs + reopenMs, card, lane };
+}
+
+const figures: Record<string, unknown> = {};
+for (const n of sizes) {
+  const all = [];
+  for (let run = 0; run < runs; run++) all.push(await oneRun(n));
+  figures[`${n} people`] = {
+    importMs: median(all.map((r) => r.importMs)),
+    openMs: median(all.map((r) => r.openMs)),
+    reopenColdMs: median(all.map((r) => r.reopenMs)),
+    keyInCardMs: median(all.map((r) => r.card.each)),
+    keyInCardEventTimingMaxMs: median(all.map((r) => r.card.eventTiming)),
+    keyInLaneMs: median(all.map((r) => r.lane.each)),
+    keyInLaneEventTimingMaxMs: median(all.map((r) => r.lane.eventTiming)),
+  };
+  console.error(`${n} people done`);
+}
+console.log(
+  JSON.stringify(
+    {
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame; Event Timing reports only 16 ms and more (0: none as slow)",
+      runs,
+      figures,
+    },
+    null,
+    2,
+  ),
+);
+await browser.close();
+server.httpServer.close();
