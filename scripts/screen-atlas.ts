@@ -8,6 +8,7 @@ import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import sharp, { type OverlayOptions } from "sharp";
 import { preview } from "vite";
+import { topDrevakResults } from "../tests/support/drevak-results";
 import { chromiumPath } from "./chromium-path";
 
 const viewports = [
@@ -117,16 +118,7 @@ async function shoot(page: Page): Promise<Shot[]> {
 
   await goTo(page, "Tools_Tab-Drevak");
   await page.locator("#parent_selection").selectOption("enlist");
-  await fill(page, {
-    dl_rep: "340",
-    pt_rep: "12.5",
-    drevak_pu_rep: "60",
-    sdcevent_min: "1",
-    sdcevent_sec: "33",
-    lt_rep: "20",
-    drevak_event_min: "13",
-    drevak_event_sec: "30",
-  });
+  await fill(page, topDrevakResults);
   await snap("drevak-filled");
   await page.locator("#submit").click();
   await page.getByRole("alertdialog").waitFor();
