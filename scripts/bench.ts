@@ -394,6 +394,12 @@ async function appRun() {
     for (let i = 0; i < 7; i++)
       note("searchKey", await press(page, () => page.keyboard.press("Backspace")));
   }
+  // The search field rises as a sheet over the tab bar: Cancel lets the tabs be tapped again.
+  await press(
+    page,
+    tap(page, "#References_Tab-Search_Ex-Input .toolbar-button.right"),
+    "References_Tab-Search_Ex",
+  );
 
   // The sample schedules: a week, a day, the next day.
   note("tab", await press(page, tabOf("Training_Schedules_Tab"), "Training_Schedules_Tab"));
