@@ -428,7 +428,7 @@ async function appRun() {
     await press(page, tap(page, "#ss_drill_list2 .drillpage-back"), "ss_tp_day");
   }
 
-  // A score sheet of 60 people: a real key in a visible cell.
+  // A score sheet of 60 people: a real key in a visible entry.
   note("tab", await press(page, tabOf("Tools_Tab"), "Tools_Tab"));
   note("listEntry", await press(page, tap(page, "#score_sheets"), "Tools_Tab-Score_Sheets"));
   await page.waitForSelector("#new_drevak_sheet");
@@ -439,8 +439,10 @@ async function appRun() {
     mimeType: "text/csv",
     buffer: Buffer.from(squadCsv(60)),
   });
-  await page.waitForFunction(() => document.querySelectorAll(".sheet-row[data-row]").length === 60);
-  await page.locator('.sheet-row[data-row] [data-col="MDL"]').first().tap();
+  // On a phone the sheet is a list of people: the key goes into the first person's card.
+  await page.waitForFunction(() => document.querySelectorAll(".person-open").length === 60);
+  await press(page, tap(page, ".person-open"), "Tools_Tab-Score_Person");
+  await page.locator('.person-card [data-col="MDL"]').tap();
   for (let i = 0; i < 8; i++) {
     note("sheetKey", await press(page, () => page.keyboard.press(i % 2 ? "0" : "Backspace")));
   }
