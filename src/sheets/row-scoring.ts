@@ -188,5 +188,14 @@ export function scoreVontrelRow(cells: Cells): RowResult {
   };
 }
 
-export const scoreRow = (kind: SheetKind, cells: Cells): RowResult =>
-  kind === "drevak" ? scoreDrevakRow(cells) : scoreVontrelRow(cells);
+// A row's cells are a new object whenever one of them is typed, so a row is scored once per
+// change however many screens (the sheet, its file, the unit's figures) ask for it.
+const scored = new WeakMap<Cells, { kind: SheetKind; result: RowResult }>();
+
+export function scoreRow(kind: SheetKind, cells: Cells): RowResult {
+  const known = scored.get(cells);
+  if (known?.kind === kind) return known.result;
+  const result = kind === "drevak" ? scoreDrevakRow(cells) : scoreVontrelRow(cells);
+  scored.set(cells, { kind, result });
+  return result;
+}

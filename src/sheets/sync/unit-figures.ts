@@ -105,8 +105,8 @@ export function personResults(sheets: readonly SheetRecord[], key: string): Atte
       scoredRows(sheet)
         .filter((row) => ids.has(row.id))
         .map((row) => {
-          const scored = scoreRow(sheet.kind, row.cells);
-          return { sheet, kind: sheet.kind, total: scored.total, result: scored.result };
+          const { total, result } = scoreRow(sheet.kind, row.cells);
+          return { sheet, kind: sheet.kind, total, result };
         }),
     )
     .sort((a, b) => a.sheet.date.localeCompare(b.sheet.date));
