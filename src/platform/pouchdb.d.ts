@@ -5,6 +5,7 @@ declare module "pouchdb-browser" {
 
   interface ReplicaOptions {
     auto_compaction?: boolean;
+    deterministic_revs?: boolean;
     adapter?: string;
     skip_setup?: boolean;
     fetch?: (url: string | Request, init?: RequestInit) => Promise<Response>;

@@ -3,7 +3,9 @@ import type { ReplicaDb } from "./replica-types";
 
 /** The phone's own replicating database of that name, in the browser's IndexedDB. */
 export function openReplica(name: string) {
-  return new PouchDB(name, { auto_compaction: true });
+  // A revision named by a hash of the document costs a hash of the whole sheet on every save;
+  // nothing here relies on two phones making the same edit get the same revision.
+  return new PouchDB(name, { auto_compaction: true, deterministic_revs: false });
 }
 
 export type PhoneReplica = ReturnType<typeof openReplica> & ReplicaDb;

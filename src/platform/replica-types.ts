@@ -22,6 +22,8 @@ export interface Change {
   id: string;
   deleted?: boolean;
   doc?: StoredDoc;
+  /** The document's leaf revisions (all of them, with `style: "all_docs"`). */
+  changes?: { rev: string }[];
 }
 
 export interface ChangeFeed {
@@ -59,8 +61,9 @@ export interface ReplicaDb {
   changes(options: {
     since: "now" | number;
     live: true;
-    include_docs: true;
+    include_docs?: boolean;
     conflicts?: boolean;
+    style?: "all_docs";
   }): ChangeFeed;
   info(): Promise<{ doc_count: number; update_seq: number | string }>;
   close(): Promise<void>;

@@ -3,6 +3,7 @@
 // from the revision, with a `type` so the unit's database can tell sheets from anything else.
 
 import { migrateRecord, recordVersion, type SheetRecord } from "../sheet-model";
+import type { StoredStep } from "./undo-docs";
 
 export const docType = "sheet";
 
@@ -112,6 +113,29 @@ const isSheetBody = shaped(
   },
   ["unit", "removed"],
 );
+
+const isStoredStep = shaped(
+  {
+    label: isText,
+    key: isText,
+    at: isNumber,
+    rows: (value) =>
+      isObject(value) &&
+      (Array.isArray(value.changed)
+        ? value.changed.every(isRow)
+        : listOf((entry) => isText(entry) || isRow(entry))(value.order)),
+    disputes: listOf(isDispute),
+    questions: listOf(isQuestion),
+    removed: listOf(isText),
+  },
+  ["disputes", "questions", "removed"],
+);
+
+/** The undo steps this phone keeps for a sheet, or null when the document is not that. */
+export function storedUndoOf(doc: unknown): StoredStep[] | null {
+  if (!isObject(doc) || !listOf(isStoredStep)(doc.steps)) return null;
+  return doc.steps as StoredStep[];
+}
 
 /**
  * The record a stored document holds, or null when it does not have a sheet's shape (written

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { memoryReplica } from "../../../tests/support/memory-replica";
-import { removeRow } from "../sheet-edits";
+import { removeRow, typeCell, withChange } from "../sheet-edits";
 import { migrateRecord, newSheet, type SheetRecord } from "../sheet-model";
+import { fromJournal, journalEntry } from "./closing-journal";
 import oldRecords from "./fixtures/record-store-sheets.json";
+import { toDoc } from "./sheet-docs";
 import { createSheetStore, SheetGone } from "./sheet-store";
 
 const person = (id: string, name: string, extra: Record<string, string> = {}) => ({
@@ -215,5 +217,80 @@ describe("copies that came apart on two phones", () => {
     await meet();
     expect(await storeOne.get("s1")).toBeUndefined();
     expect(await storeTwo.get("s1")).toBeUndefined();
+  });
+});
+
+describe("undo steps", () => {
+  const typed = (record: SheetRecord, value: string): SheetRecord => {
+    const next = typeCell(record, "p1", "pushups", value, 5);
+    return withChange(record, next, "Edit Ama", `p1|pushups|${value}`, 5);
+  };
+
+  it("stay on this phone beside the sheet and come back with it; a deletion takes them too", async () => {
+    const db = memoryReplica();
+    const record = typed(typed(sheet([person("p1", "Ama")]), "40"), "45");
+    await createSheetStore(db).put(record);
+    const doc = await db.get("s1");
+    expect(doc.undo).toEqual([]);
+    // A new tab, or the app opened again.
+    const again = createSheetStore(db);
+    const read = await again.get("s1");
+    expect(read?.undo.map((s) => s.rows[0]?.cells.pushups)).toEqual(["", "40"]);
+    await again.remove("s1");
+    await expect(db.get("_local/undo-s1")).rejects.toMatchObject({ status: 404 });
+  });
+
+  it("kept inside the sheet by an older copy are read, and moved out on the next save", async () => {
+    const db = memoryReplica();
+    const record = typed(sheet([person("p1", "Ama")]), "40");
+    await db.put({ ...toDoc(record) });
+    const store = createSheetStore(db);
+    const read = await store.get("s1");
+    expect(read?.undo).toHaveLength(1);
+    await store.put(typed(read as SheetRecord, "41"));
+    expect((await db.get("s1")).undo).toEqual([]);
+    expect((await createSheetStore(db).get("s1"))?.undo).toHaveLength(2);
+  });
+});
+
+describe("a state kept by a page that closed before storing it", () => {
+  const typed = (record: SheetRecord, value: string): SheetRecord =>
+    withChange(record, typeCell(record, "p1", "pushups", value, 5), "Edit", "p1|pushups", 5);
+
+  it("is stored over the revision it was built on, with its undo steps, as one copy", async () => {
+    const db = memoryReplica();
+    const tab = createSheetStore(db);
+    const first = await tab.put(typed(sheet([person("p1", "Ama")]), "40"));
+    const closing = typed(first, "45");
+    const kept = fromJournal(journalEntry(closing, tab.basedOn("s1")));
+    expect(kept?.record.undo).toHaveLength(1);
+    const next = createSheetStore(db);
+    await next.replay(kept?.record as SheetRecord, kept?.base);
+    const stored = await next.get("s1");
+    expect(stored?.rows[0]?.cells.pushups).toBe("45");
+    expect(stored?.disputes).toEqual([]);
+    // Already stored, it is not written again; a deleted sheet stays deleted.
+    const rev = (await db.get("s1"))._rev;
+    await next.replay(kept?.record as SheetRecord, kept?.base);
+    expect((await db.get("s1"))._rev).toBe(rev);
+    await next.remove("s1");
+    await next.replay(kept?.record as SheetRecord, kept?.base);
+    expect((await next.all()).sheets).toEqual([]);
+  });
+
+  it("that another copy changed since is merged with it, the clash kept", async () => {
+    const db = memoryReplica();
+    const tab = createSheetStore(db);
+    await tab.put(sheet([person("p1", "Ama")]));
+    const base = tab.basedOn("s1");
+    const other = createSheetStore(db);
+    const read = (await other.get("s1")) as SheetRecord;
+    await other.put(typed(read, "50"));
+    await createSheetStore(db).replay(typed(sheet([person("p1", "Ama")]), "45"), base);
+    const stored = await createSheetStore(db).get("s1");
+    expect(stored?.disputes.map((d) => d.values.map((v) => v.value).sort())).toEqual([
+      ["45", "50"],
+    ]);
+    expect(fromJournal("{ not json")).toBeNull();
   });
 });

@@ -5,7 +5,8 @@
 import type { ReplicaDb, StoredDoc } from "../../platform/replica-types";
 import { mergeSheets } from "../merge";
 import type { SheetRecord } from "../sheet-model";
-import { docType, fromDoc, fromOldRecord, revCount, toDoc } from "./sheet-docs";
+import { docType, fromDoc, fromOldRecord, revCount, storedUndoOf, toDoc } from "./sheet-docs";
+import { readUndo, sameStored, storeUndo, undoDocId } from "./undo-docs";
 
 /** Raised when a sheet being saved was deleted meanwhile: the deletion stands. */
 export class SheetGone extends Error {
@@ -37,6 +38,16 @@ export interface SheetStore {
   put(record: SheetRecord): Promise<StoredSheet>;
   /** Says this tab's copy of a sheet is now that stored one; its next write builds on it. */
   adopt(sheet: StoredSheet): void;
+  /** This phone's undo steps of a sheet read from the list (which carries none). */
+  undoOf(record: SheetRecord): Promise<SheetRecord["undo"]>;
+  /** The stored revision this tab's next write of a sheet builds on, if any. */
+  basedOn(id: string): string | undefined;
+  /**
+   * Stores a state kept when the page closed before it was written, as built on `base`: over
+   * that revision when it is still the newest, merged when the sheet changed since, and not at
+   * all when it is already stored or the sheet was deleted.
+   */
+  replay(record: SheetRecord, base: string | undefined): Promise<void>;
   remove(id: string): Promise<void>;
   /** Makes one revision of a sheet whose copies conflict, removing the others. */
   resolve(id: string): Promise<StoredSheet | "deleted" | undefined>;
@@ -81,6 +92,16 @@ function sameJson(a: unknown, b: unknown): boolean {
         : value;
   return JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
 }
+
+/** The same people, values and questions, whenever and however often each was stored. */
+const sameContent = (a: SheetRecord, b: SheetRecord) =>
+  a.name === b.name &&
+  a.date === b.date &&
+  (a.unit ?? "") === (b.unit ?? "") &&
+  sameJson(
+    { rows: a.rows, disputes: a.disputes, questions: a.questions, removed: a.removed ?? [] },
+    { rows: b.rows, disputes: b.disputes, questions: b.questions, removed: b.removed ?? [] },
+  );
 
 const statusOf = (error: unknown) => (error as { status?: number } | null)?.status;
 const isDeletedError = (error: unknown) =>
@@ -179,19 +200,71 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     }
   }
 
+  /** The undo steps last written for each sheet, so steps that did not change are not written. */
+  const undoWritten = new Map<string, SheetRecord["undo"]>();
+  /** The revision of each sheet's undo document, which only this phone writes. */
+  const undoRevs = new Map<string, string>();
+
+  async function readUndoDoc(id: string): Promise<{ steps: unknown; _rev: string } | null> {
+    try {
+      const doc = await db.get(undoDocId(id));
+      undoRevs.set(id, doc._rev);
+      return doc as unknown as { steps: unknown; _rev: string };
+    } catch (error) {
+      if (statusOf(error) === 404) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * Keeps the undo steps beside the sheet. A failure costs only the steps (the sheet itself is
+   * stored), and the next save writes them again.
+   */
+  async function writeUndo(record: SheetRecord): Promise<void> {
+    if (undoWritten.get(record.id) === record.undo) return;
+    undoWritten.delete(record.id);
+    const body = { _id: undoDocId(record.id), steps: storeUndo(record.undo, record) };
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        const written = await db.put({ ...body, _rev: undoRevs.get(record.id) });
+        undoRevs.set(record.id, written.rev);
+        undoWritten.set(record.id, record.undo);
+        return;
+      } catch (error) {
+        // Another tab wrote its own steps meanwhile: the last to write keeps theirs.
+        if (statusOf(error) !== 409) return;
+        await readUndoDoc(record.id).catch(() => null);
+      }
+    }
+  }
+
+  /** The record with this phone's undo steps, or the steps an older copy kept inside it. */
+  async function withUndo(record: SheetRecord): Promise<SheetRecord> {
+    const stored = storedUndoOf(await readUndoDoc(record.id).catch(() => null));
+    if (stored) {
+      const undo = readUndo(stored, record);
+      undoWritten.set(record.id, undo);
+      return { ...record, undo };
+    }
+    // Read back from JSON, an older copy's steps share no rows; made to share them, they are
+    // written small on the next save.
+    return { ...record, undo: readUndo(storeUndo(record.undo, record, sameStored), record) };
+  }
+
   async function put(record: SheetRecord): Promise<StoredSheet> {
     const base = known.get(record.id);
     let next = record;
     let onto = base;
     for (let attempt = 0; attempt < attempts; attempt++) {
       try {
-        const stored = await db.put({ ...toDoc(next), _rev: onto });
+        const stored = await db.put({ ...toDoc({ ...next, undo: [] }), _rev: onto });
         const merged = next !== record;
         // Merged, the stored sheet holds more than this tab's copy until the tab adopts it.
         if (!merged) known.set(record.id, stored.rev);
         lastStored.set(record.id, record);
-        const result = fromDoc({ ...toDoc(next), _rev: stored.rev }) ?? next;
-        return { ...result, storedRev: stored.rev, merged };
+        await writeUndo(next);
+        const result = { ...next, unit: next.unit ?? "", removed: next.removed ?? [] };
+        return { ...result, rev: revCount(stored.rev), storedRev: stored.rev, merged };
       } catch (error) {
         if (statusOf(error) !== 409) throw error;
         // Changed meanwhile in another tab: both tabs' people and cells are kept, and a cell
@@ -226,6 +299,10 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     // Forgotten first, so this tab's own deletion does not come back to it as news.
     known.delete(id);
     await db.bulkDocs(gone);
+    const undo = await readUndoDoc(id).catch(() => null);
+    if (undo) await db.put({ _id: undoDocId(id), _rev: undo._rev, _deleted: true }).catch(() => {});
+    undoWritten.delete(id);
+    undoRevs.delete(id);
   }
 
   async function resolve(id: string): Promise<StoredSheet | "deleted" | undefined> {
@@ -261,26 +338,45 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
   }
 
   function watch(changed: (id: string, record: StoredSheet | null) => void): () => void {
-    const feed = db.changes({ since: "now", live: true, include_docs: true, conflicts: true });
+    /** Per sheet, the leaf revisions beside this tab's own that were last looked at. */
+    const looked = new Map<string, string>();
+
+    async function lookAt(id: string): Promise<void> {
+      const doc = await db.get(id).catch(() => null);
+      // The feed can bring a revision after a newer one was written here: old news. A sibling
+      // of the same generation is a conflict, which the merge below settles.
+      const mine = known.get(id);
+      const stale = !doc || (mine !== undefined && revCount(doc._rev) <= revCount(mine));
+      const record = stale ? null : fromDoc(doc);
+      if (doc && record) changed(id, { ...record, storedRev: doc._rev, merged: true });
+      // Copies that came apart (the sync brings them) are made one, even under this tab's own
+      // revision: a deletion from elsewhere loses to it in the winner.
+      const outcome = await resolve(id).catch(() => undefined);
+      if (outcome) changed(id, outcome === "deleted" ? null : outcome);
+    }
+
+    // Only the revisions are fed, not the documents: a save of this tab's own then costs no
+    // read of the whole sheet back.
+    const feed = db.changes({ since: "now", live: true, style: "all_docs" });
     feed.on("change", (change) => {
-      const doc = change.doc;
-      if (!doc || change.id.startsWith("_design/")) return;
+      if (change.id.startsWith("_design/")) return;
       if (change.deleted) {
+        looked.delete(change.id);
         if (known.delete(change.id)) changed(change.id, null);
         return;
       }
-      // The feed can bring a revision after a newer one was written here: old news. A sibling
-      // of the same generation is a conflict, which the merge below settles.
+      const leaves = (change.changes ?? []).map((c) => c.rev);
       const mine = known.get(change.id);
-      const stale = mine !== undefined && revCount(doc._rev) <= revCount(mine);
-      const record = stale ? null : fromDoc(doc);
-      if (record) changed(change.id, { ...record, storedRev: doc._rev, merged: true });
-      // Copies that came apart (the sync brings them) are made one, even under this tab's own
-      // revision: a deletion from elsewhere loses to it in the winner, so every change is looked at.
-      void resolve(change.id).then(
-        (outcome) => outcome && changed(change.id, outcome === "deleted" ? null : outcome),
-        () => {},
-      );
+      const others = leaves
+        .filter((rev) => rev !== mine)
+        .sort()
+        .join(" ");
+      // This tab's own write, beside nothing it has not looked at already.
+      if (mine !== undefined && leaves.includes(mine) && (looked.get(change.id) ?? "") === others) {
+        return;
+      }
+      looked.set(change.id, others);
+      void lookAt(change.id);
     });
     return () => feed.cancel();
   }
@@ -297,6 +393,7 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
         continue;
       }
       seen(row.doc);
+      lastStored.set(record.id, record);
       sheets.push(record);
       if (row.doc._conflicts?.length) void resolve(row.id).catch(() => {});
     }
@@ -307,8 +404,9 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     try {
       const doc = await latest(id);
       const record = doc ? fromDoc(doc) : null;
-      if (record) lastStored.set(id, record);
-      return record ?? undefined;
+      if (!record) return undefined;
+      lastStored.set(id, record);
+      return await withUndo(record);
     } catch (error) {
       if (error instanceof SheetGone) return undefined;
       throw error;
@@ -347,12 +445,34 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     return { moved: missing.length, unreadable };
   }
 
+  async function replay(record: SheetRecord, base: string | undefined): Promise<void> {
+    let current: StoredDoc | undefined;
+    try {
+      current = await latest(record.id);
+    } catch (error) {
+      if (error instanceof SheetGone) return;
+      throw error;
+    }
+    const stored = current && fromDoc(current);
+    if (stored && sameContent(stored, record)) return;
+    if (current && current._rev === base && stored) {
+      lastStored.set(record.id, stored);
+    } else if (current) {
+      // Changed since by another tab or phone: the two are merged as any two copies are.
+      known.delete(record.id);
+    }
+    await put(record);
+  }
+
   const adopt = (sheet: StoredSheet) => {
     known.set(sheet.id, sheet.storedRev);
     lastStored.set(sheet.id, sheet);
   };
 
-  return { all, get, put, adopt, remove, resolve, watch, migrate };
+  const basedOn = (id: string) => known.get(id);
+  const undoOf = async (record: SheetRecord) => (await withUndo(record)).undo;
+
+  return { all, get, put, adopt, undoOf, basedOn, replay, remove, resolve, watch, migrate };
 }
 
 export { docType };
