@@ -32,6 +32,8 @@ const samples = [
   "enlist,12B,200,8,40,2:30,10,Row,25:01",
   "officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
 ];
+/** The lines a 390 x 844 window shows of the people list, and a few more. */
+const screenful = (people: number) => Math.min(people, 20);
 /** A file takes at most this many people: a larger sheet comes in as several files. */
 const perFile = 500;
 const squad = (from: number, to: number) =>
@@ -41,9 +43,10 @@ const squad = (from: number, to: number) =>
   ].join("\r\n");
 
 // Runs in the page. Arms a watch: the time from the first input event after it (a tap, a key,
-// a chosen file) to the frame painted once `selector` matches `count` elements.
-function arm([selector, count]: [string, number]): void {
-  const w = window as unknown as { benchDone: Promise<number> };
+// a chosen file) to the frame painted once `selector` matches each of `counts` elements (the
+// first screenful, say, then everyone). A count below zero: the first frame after a key.
+function arm([selector, counts]: [string, number[]]): void {
+  const w = window as unknown as { benchDone: Promise<number[]> };
   let start = -1;
   const kinds = ["pointerdown", "keydown", "change"];
   const first = (event: Event) => {
@@ -51,34 +54,39 @@ function arm([selector, count]: [string, number]): void {
   };
   for (const kind of kinds) window.addEventListener(kind, first, { capture: true });
   w.benchDone = new Promise((resolve) => {
-    const painted = () =>
+    const times: number[] = [];
+    const painted = (at: number) =>
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
+          times[at] = performance.now() - start;
+          if (times.filter((t) => t !== undefined).length < counts.length) return;
           for (const kind of kinds) window.removeEventListener(kind, first, { capture: true });
-          resolve(performance.now() - start);
+          resolve(times);
         };
         channel.port2.postMessage(0);
       });
-    // A count below zero: the first frame after the input, whatever it changed.
-    if (count < 0) {
-      window.addEventListener("keydown", () => painted(), { capture: true, once: true });
+    if (counts[0] !== undefined && counts[0] < 0) {
+      window.addEventListener("keydown", () => painted(0), { capture: true, once: true });
       return;
     }
-    const met = () => start >= 0 && document.querySelectorAll(selector).length >= count;
-    const observer = new MutationObserver(() => {
-      if (!met()) return;
-      observer.disconnect();
-      painted();
-    });
+    let next = 0;
+    const check = () => {
+      while (start >= 0 && next < counts.length) {
+        if (document.querySelectorAll(selector).length < (counts[next] ?? 0)) return;
+        painted(next++);
+      }
+      if (next >= counts.length) observer.disconnect();
+    };
+    const observer = new MutationObserver(check);
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
   });
 }
 
-async function timed(page: Page, selector: string, count: number, act: () => Promise<void>) {
-  await page.evaluate(arm, [selector, count] as [string, number]);
+async function timed(page: Page, selector: string, counts: number[], act: () => Promise<void>) {
+  await page.evaluate(arm, [selector, counts] as [string, number[]]);
   await act();
-  return page.evaluate(() => (window as unknown as { benchDone: Promise<number> }).benchDone);
+  return page.evaluate(() => (window as unknown as { benchDone: Promise<number[]> }).benchDone);
 }
 
 // Runs in the page: the slowest key press of those typed since, as Event Timing saw it
@@ -103,7 +111,8 @@ async function keystrokes(
   await page.locator(field).focus();
   const each: number[] = [];
   for (const key of ["1", "2", "3", "Backspace", "Backspace", "Backspace", "4", "5"]) {
-    each.push(await timed(page, "body", -1, () => page.keyboard.press(key)));
+    const [ms = 0] = await timed(page, "body", [-1], () => page.keyboard.press(key));
+    each.push(ms);
   }
   const keys = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
   return { each: median(each), eventTiming: keys.length ? Math.max(...keys) : 0 };
@@ -135,15 +144,22 @@ async function oneRun(n: number) {
   await page.locator("#new_drevak_sheet").click();
   await arrive("Tools_Tab-Score_Sheet");
   let importMs = 0;
+  let importWholeMs = 0;
   for (let from = 0; from < n; from += perFile) {
     const to = Math.min(n, from + perFile);
-    importMs += await timed(page, "#people_list > li", to, () =>
-      page.locator("#import_csv").setInputFiles({
-        name: `squad ${from + 1}.csv`,
-        mimeType: "text/csv",
-        buffer: Buffer.from(squad(from, to)),
-      }),
+    const [screen = 0, whole = 0] = await timed(
+      page,
+      "#people_list > li",
+      [from + screenful(to - from), to],
+      () =>
+        page.locator("#import_csv").setInputFiles({
+          name: `squad ${from + 1}.csv`,
+          mimeType: "text/csv",
+          buffer: Buffer.from(squad(from, to)),
+        }),
     );
+    importMs += screen;
+    importWholeMs += whole;
   }
 
   await page.locator(".person-open").first().click();
@@ -159,7 +175,7 @@ async function oneRun(n: number) {
 
   await go("Tools_Tab-Score_Sheets");
   await arrive("Tools_Tab-Score_Sheets");
-  const openMs = await timed(page, "#people_list > li", n, () =>
+  const open = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
 
@@ -167,13 +183,24 @@ async function oneRun(n: number) {
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
   await go("Tools_Tab");
   await arrive("Tools_Tab");
-  const listMs = await timed(page, ".saved-sheet", 1, () => page.locator("#score_sheets").click());
+  const [listMs = 0] = await timed(page, ".saved-sheet", [1], () =>
+    page.locator("#score_sheets").click(),
+  );
   await arrive("Tools_Tab-Score_Sheets");
-  const reopenMs = await timed(page, "#people_list > li", n, () =>
+  const reopen = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
   await context.close();
-  return { importMs, openMs, reopenMs: listMs + reopenMs, card, lane };
+  return {
+    importMs,
+    importWholeMs,
+    openMs: open[0] ?? 0,
+    openWholeMs: open[1] ?? 0,
+    reopenMs: listMs + (reopen[0] ?? 0),
+    reopenWholeMs: listMs + (reopen[1] ?? 0),
+    card,
+    lane,
+  };
 }
 
 const figures: Record<string, unknown> = {};
@@ -182,8 +209,11 @@ for (const n of sizes) {
   for (let run = 0; run < runs; run++) all.push(await oneRun(n));
   figures[`${n} people`] = {
     importMs: median(all.map((r) => r.importMs)),
+    importWholeMs: median(all.map((r) => r.importWholeMs)),
     openMs: median(all.map((r) => r.openMs)),
+    openWholeMs: median(all.map((r) => r.openWholeMs)),
     reopenColdMs: median(all.map((r) => r.reopenMs)),
+    reopenColdWholeMs: median(all.map((r) => r.reopenWholeMs)),
     keyInCardMs: median(all.map((r) => r.card.each)),
     keyInCardEventTimingMaxMs: median(all.map((r) => r.card.eventTiming)),
     keyInLaneMs: median(all.map((r) => r.lane.each)),
@@ -194,7 +224,7 @@ for (const n of sizes) {
 console.log(
   JSON.stringify(
     {
-      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame; Event Timing reports only 16 ms and more (0: none as slow)",
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow)",
       runs,
       figures,
     },

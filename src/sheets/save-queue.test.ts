@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createFakeClock } from "../../tests/support/fake-clock";
 import { createSaveQueue } from "./save-queue";
 import { newSheet, type SheetRecord } from "./sheet-model";
 
@@ -95,5 +96,43 @@ describe("saving as the user types", () => {
     await queue.flush();
     expect(written).toEqual(["typed"]);
     expect(queue.unsaved("x")).toBeUndefined();
+  });
+});
+
+describe("writing in the pauses of typing", () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it("writes once a pause comes, at the latest after the longest wait, and at once when flushed", async () => {
+    const fake = createFakeClock();
+    const written: string[] = [];
+    const queue = createSaveQueue(
+      async (s) => void written.push(s.name),
+      fake.now,
+      undefined,
+      undefined,
+      { clock: fake.clock, pauseMs: 300, longestMs: 1000 },
+    );
+    const sheet = newSheet("drevak", "x", 0);
+    for (const name of ["3", "34", "340"]) {
+      queue.save({ ...sheet, name });
+      fake.advance(200);
+      await tick();
+    }
+    expect(written).toEqual([]);
+    fake.advance(100);
+    await tick();
+    expect(written).toEqual(["340"]);
+    // Typing that never pauses is still written within the longest wait.
+    for (let i = 0; i < 6; i++) {
+      queue.save({ ...sheet, name: `k${i}` });
+      fake.advance(200);
+      await tick();
+    }
+    expect(written).toEqual(["340", "k4"]);
+    queue.save({ ...sheet, name: "closing" });
+    expect(queue.pending().map((s) => s.name)).toEqual(["closing"]);
+    await queue.flush();
+    expect(written.at(-1)).toBe("closing");
+    expect(queue.pending()).toEqual([]);
   });
 });

@@ -176,7 +176,7 @@ function Editor({ sheet }: { sheet: OpenSheet }) {
         </button>
       </div>
       <PeopleTools sheet={sheet} />
-      {wide ? <PeopleTable sheet={sheet} /> : <PeopleList sheet={sheet} />}
+      {wide ? <PeopleTable sheet={sheet} /> : <PeopleList key={sheet.id} sheet={sheet} />}
       {sheet.rows.value.length === 0 && (
         <p class="sheet-empty">No people yet: add a person or import a CSV file.</p>
       )}

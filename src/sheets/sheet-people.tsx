@@ -3,6 +3,7 @@
 
 import { signal, useSignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
+import { afterNextFrame } from "../platform/frames";
 import { nav } from "../shell/navigation";
 import { type ColumnFacts, sheetColumns } from "./columns";
 import { markOf, type RowVerdict } from "./row-scoring";
@@ -109,19 +110,37 @@ function PersonLine({ sheet, row, index }: { sheet: OpenSheet; row: RowState; in
   );
 }
 
+/** Lines drawn as a sheet opens: more than the tallest phone shows at the smallest text. */
+const firstLines = 24;
+/** Lines added with each frame after that, so a company's sheet is whole a few frames later. */
+const moreLines = 160;
+
 /** One line per person in the sheet's order, or those who need another attempt. */
 export function PeopleList({ sheet }: { sheet: OpenSheet }) {
   const only = sheet.retestOnly.value;
   const rows = sheet.rows.value
     .map((row, index) => ({ row, index }))
     .filter(({ row }) => !only || needsRetest(row));
+  // Opening a squad draws the first screenful at once and the rest in the frames that follow.
+  const shown = useSignal(firstLines);
+  const count = shown.value;
+  useEffect(() => {
+    if (count >= rows.length) return;
+    let mounted = true;
+    afterNextFrame(() => {
+      if (mounted) shown.value = count + moreLines;
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [count, rows.length]);
   return (
     <ol
       class="people-list"
       id="people_list"
       aria-label={only ? "People who need a retest" : "People"}
     >
-      {rows.map(({ row, index }) => (
+      {rows.slice(0, count).map(({ row, index }) => (
         <PersonLine key={row.id} sheet={sheet} row={row} index={index} />
       ))}
     </ol>

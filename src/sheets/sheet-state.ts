@@ -1,6 +1,7 @@
 import { batch, computed, type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import { systemClock } from "../platform/clock";
 import { showConfirm } from "../platform/confirm-dialog";
+import { dropKept, keepNow, readKept } from "../platform/journal";
 import { onPageHidden } from "../platform/page-lifecycle";
 import { keepStoragePersistent, newRecordId } from "../platform/record-store";
 import {
@@ -39,7 +40,9 @@ import {
   type SheetRecord,
   type SheetRow,
   type UndoStep,
+  undoDepth,
 } from "./sheet-model";
+import { fromJournal, journalEntry, journalPrefix } from "./store/closing-journal";
 import { openPhoneSheets } from "./store/phone-sheets";
 import { SheetGone, type StoredSheet } from "./store/sheet-store";
 import { type SheetSummary, summarize } from "./summary";
@@ -229,7 +232,8 @@ function refreshOpen(record: StoredSheet): void {
   if (sheet?.id !== record.id) return;
   sheet.rev = record.rev;
   batch(() => {
-    apply(sheet, record);
+    // The undo steps are this tab's own: another copy's changes are not undone here.
+    apply(sheet, { ...record, undo: sheet.undo.value });
     sheet.name.value = record.name;
     sheet.date.value = record.date;
     sheet.unit.value = record.unit ?? "";
@@ -246,11 +250,48 @@ function forget(id: string): void {
   App.alert("This sheet was deleted on another screen or phone.", App.noop, "Score Sheets", "OK");
 }
 
+/** Sheets whose unstored state was kept as the page was hidden, until it is stored. */
+const journaled = new Set<string>();
+
+/** Keeps what is not stored yet where a closing page can still write it. */
+function keepUnsaved(): void {
+  for (const record of saves.pending()) {
+    if (keepNow(journalPrefix + record.id, journalEntry(record, store.basedOn(record.id)))) {
+      journaled.add(record.id);
+    }
+  }
+}
+
+/** A state kept by a page that closed before it could store it is stored now. */
+async function storeKept(): Promise<void> {
+  for (const [key, text] of readKept(journalPrefix)) {
+    const kept = fromJournal(text);
+    try {
+      if (kept) await store.replay(kept.record, kept.base);
+      dropKept(key);
+    } catch {
+      // Kept for the next start.
+    }
+  }
+}
+
+/** Once a kept state is stored, the kept copy goes; a newer one still waiting is kept instead. */
+function settleKept(id: string): void {
+  if (!journaled.has(id)) return;
+  const left = saves.unsaved(id);
+  if (left) keepNow(journalPrefix + id, journalEntry(left, store.basedOn(id)));
+  else {
+    journaled.delete(id);
+    dropKept(journalPrefix + id);
+  }
+}
+
 const saves = createSaveQueue(
   (record) => store.put(record),
   systemClock.now,
   (record) => {
     saveProblem.value = null;
+    settleKept(record.id);
     remember(record);
     const stored = record as StoredSheet;
     const missed = skipped.get(record.id);
@@ -266,6 +307,8 @@ const saves = createSaveQueue(
     saveProblem.value =
       "This change is not saved on the phone yet. Try again, or export the sheet to keep it.";
   },
+  // Typing writes in its pauses; a hidden page keeps what waits (below) and writes it at once.
+  { clock: systemClock, pauseMs: 300, longestMs: 2000 },
 );
 
 let reading: BackgroundRead | null = null;
@@ -308,18 +351,26 @@ function change(
 }
 
 let watching = false;
+let replayed = false;
 
 /** Reads the saved sheets, and asks again that they be kept when there are any. */
 export async function loadSheets(): Promise<void> {
   shareAvailable.value = canShareFiles();
   if (!guarded) {
     guarded = true;
-    onPageHidden(() => void saves.flush());
+    onPageHidden(() => {
+      keepUnsaved();
+      void saves.flush();
+    });
     registerWorkGuard(() =>
       saveProblem.value ? "the sheet changes that could not be saved are lost" : null,
     );
   }
   try {
+    if (!replayed) {
+      replayed = true;
+      await storeKept();
+    }
     const read = await store.start();
     savedSheets.value = read.sheets.sort(byNewest);
     damagedSheets.value = read.damaged.length + read.oldUnreadable;
@@ -350,17 +401,33 @@ export async function createSheet(kind: SheetKind): Promise<void> {
 }
 
 export async function showSheet(id: string): Promise<void> {
-  await saves.flush();
-  let record: SheetRecord | undefined;
-  try {
-    record = saves.unsaved(id) ?? (await store.get(id));
-  } catch {
-    App.alert("The sheet could not be read. Please try again.", App.noop, "Score Sheets", "OK");
-    return;
+  // A state still waiting to be stored is the newest; else the list's copy, kept up to date by
+  // every write and every change from elsewhere, opens at once without reading the sheet again.
+  const waiting = saves.unsaved(id);
+  const listed = savedSheets.value?.find((s) => s.id === id);
+  let record = waiting ?? listed;
+  if (!record) {
+    try {
+      record = await store.get(id);
+    } catch {
+      App.alert("The sheet could not be read. Please try again.", App.noop, "Score Sheets", "OK");
+      return;
+    }
   }
   if (!record) return;
-  openSheet.value = opened(record);
+  const fromList = !waiting && record === listed;
+  const sheet = opened(fromList ? { ...record, undo: [] } : record);
+  openSheet.value = sheet;
   nav.goTo(sheetId, "slideleft");
+  if (fromList) void takeUndo(sheet, record);
+}
+
+/** The undo steps of a sheet opened from the list, read while it slides in. */
+async function takeUndo(sheet: OpenSheet, listed: SheetRecord): Promise<void> {
+  const steps = await store.undoOf(listed).catch(() => []);
+  // Changes made meanwhile are newer than every stored step.
+  if (openSheet.value === sheet)
+    sheet.undo.value = [...steps, ...sheet.undo.value].slice(-undoDepth);
 }
 
 export function wantOccupations(sheet: OpenSheet): void {
