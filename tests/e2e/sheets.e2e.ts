@@ -94,6 +94,29 @@ test("a sheet with five imported people comes back after a reload with its total
   await expect(screen(page, sheetId).locator("#summary_passed")).toHaveText("3");
 });
 
+test("what was typed just before the app was closed is there when it opens again", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  const sheet = await newSheet(page, "Drevak");
+  await importCsv(sheet, "alpha.csv", squad);
+  await expect(rows(sheet)).toHaveCount(5);
+  // Closed in the pause before the change is written: the closing page keeps it.
+  await rows(sheet).nth(1).locator("[data-col=MDL]").fill("200");
+  await page.close({ runBeforeUnload: true });
+
+  const again = await context.newPage();
+  await openApp(again);
+  await openSheets(again);
+  await screen(again, listId).locator(".saved-sheet").first().click();
+  await arrive(again, sheetId);
+  const opened = screen(again, sheetId);
+  await expect(rows(opened).nth(1).locator("[data-col=MDL]")).toHaveValue("200");
+  await expect(opened.locator(".dispute, .disputed")).toHaveCount(0);
+  await expect(opened.locator("#sheet_undo")).toHaveAccessibleName("Undo: Edit Ben Okafor");
+});
+
 test("three graders' files merge into one sheet; disagreements and bad lines are listed", async ({
   page,
 }) => {
