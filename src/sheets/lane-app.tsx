@@ -1,4 +1,4 @@
-import { type Signal, signal, useSignal } from "@preact/signals";
+import { type Signal, signal, useComputed, useSignal } from "@preact/signals";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { cameraProblem, type QrScan, scanQrCodes } from "../platform/camera";
 import { systemClock } from "../platform/clock";
@@ -70,6 +70,8 @@ function LanePicker({ sheet }: { sheet: OpenSheet }) {
   const several = scoredEvents[sheet.kind]
     .map((event, index) => ({ event, lanes: lanes.filter((l) => l.event === index) }))
     .filter((group) => group.lanes.length > 1);
+  // Redrawn when the first name comes or the last goes, not with every keystroke.
+  const nobodyNamed = useComputed(() => lanePeople(sheet).length === 0);
   return (
     <div class="lane lane-picker">
       <p class="lane-intro">
@@ -86,7 +88,7 @@ function LanePicker({ sheet }: { sheet: OpenSheet }) {
           <LaneChoices sheet={sheet} lanes={timed} />
         </fieldset>
       ))}
-      {lanePeople(sheet).length === 0 && (
+      {nobodyNamed.value && (
         <p class="sheet-problem">
           The sheet has no names yet: add the people or import the roster first.
         </p>

@@ -1,13 +1,20 @@
 // The sheet on a phone: one line per person and a card per person with every event, and who is
 // who: the import's questions about near names, and joining two rows by hand.
 
-import { signal, useSignal } from "@preact/signals";
+import { signal, useComputed, useSignal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { afterNextFrame } from "../platform/frames";
 import { nav } from "../shell/navigation";
 import { type ColumnFacts, sheetColumns } from "./columns";
 import { markOf, type RowVerdict } from "./row-scoring";
-import { entryColumns, isBlankRow, labelOf, type SheetKind, scoredEvents } from "./sheet-model";
+import {
+  entryColumns,
+  isBlankRow,
+  labelOf,
+  type NameQuestion,
+  type SheetKind,
+  scoredEvents,
+} from "./sheet-model";
 import {
   addAsNew,
   addPerson,
@@ -423,37 +430,58 @@ export function PersonScreen() {
   return <Card key={row.id} sheet={sheet} row={row} index={index} count={rows.length} />;
 }
 
-const nameIn = (sheet: OpenSheet, id: string) =>
-  sheet.rows.value.find((r) => r.id === id)?.cells.value.name ?? "";
-
 /** "Foser: same person as Foster?", for each name a file brought that is near one on the sheet. */
 export function NameQuestions({ sheet }: { sheet: OpenSheet }) {
   const questions = sheet.questions.value;
   if (questions.length === 0) return null;
+  // Each question reads only its two people, so typing elsewhere on the sheet redraws none.
+  const byId = new Map(sheet.rows.value.map((row) => [row.id, row]));
   return (
     <section class="name-questions" aria-label="Names to check">
       <ul>
         {questions.map((q) => (
-          <li key={q.row}>
-            <span>
-              {nameIn(sheet, q.row)}: same person as {nameIn(sheet, q.like)}?
-            </span>
-            <span class="question-buttons">
-              <button type="button" class="button" onClick={() => joinPeople(sheet, q.like, q.row)}>
-                Join
-              </button>
-              <button
-                type="button"
-                class="button button-secondary"
-                onClick={() => addAsNew(sheet, q)}
-              >
-                Add as new
-              </button>
-            </span>
-          </li>
+          <NameQuestionLine
+            key={q.row}
+            sheet={sheet}
+            question={q}
+            row={byId.get(q.row)}
+            like={byId.get(q.like)}
+          />
         ))}
       </ul>
     </section>
+  );
+}
+
+function NameQuestionLine(props: {
+  sheet: OpenSheet;
+  question: NameQuestion;
+  row: RowState | undefined;
+  like: RowState | undefined;
+}) {
+  const { sheet, question } = props;
+  return (
+    <li>
+      <span>
+        {props.row?.cells.value.name ?? ""}: same person as {props.like?.cells.value.name ?? ""}?
+      </span>
+      <span class="question-buttons">
+        <button
+          type="button"
+          class="button"
+          onClick={() => joinPeople(sheet, question.like, question.row)}
+        >
+          Join
+        </button>
+        <button
+          type="button"
+          class="button button-secondary"
+          onClick={() => addAsNew(sheet, question)}
+        >
+          Add as new
+        </button>
+      </span>
+    </li>
   );
 }
 
@@ -463,12 +491,15 @@ export function JoinPeople({ sheet }: { sheet: OpenSheet }) {
   const drop = useSignal("");
   // The lists of names are built only once the section is opened.
   const open = useSignal(false);
-  const named = sheet.rows.value.filter((r) => (r.cells.value.name ?? "").trim() !== "");
-  if (named.length < 2) return null;
+  const isNamed = (r: RowState) => (r.cells.value.name ?? "").trim() !== "";
+  // Closed, the section is redrawn only when it comes or goes, not with every keystroke.
+  const shown = useComputed(() => sheet.rows.value.filter(isNamed).length >= 2);
+  if (!shown.value) return null;
+  const named = open.value ? sheet.rows.value.filter(isNamed) : [];
   const options = (
     <>
       <option value="">—</option>
-      {(open.value ? named : []).map((r) => (
+      {named.map((r) => (
         <option key={r.id} value={r.id}>
           {r.cells.value.name}
         </option>

@@ -187,10 +187,16 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
  * line and card that reads the list.
  */
 function apply(sheet: OpenSheet, record: SheetRecord): void {
-  const states = new Map(sheet.rows.value.map((row) => [row.id, row]));
+  const current = sheet.rows.value;
+  // Most changes keep everyone in their place: then each row is its own state, found by place.
+  const inPlace = (row: SheetRow, i: number) => current[i]?.id === row.id;
+  const states =
+    record.rows.length === current.length && record.rows.every(inPlace)
+      ? null
+      : new Map(current.map((row) => [row.id, row]));
   batch(() => {
-    const rows = record.rows.map((row) => {
-      const state = states.get(row.id);
+    const rows = record.rows.map((row, i) => {
+      const state = states ? states.get(row.id) : current[i];
       if (!state) return rowState(sheet.kind, row);
       if (state.row.value !== row) state.row.value = row;
       return state;
