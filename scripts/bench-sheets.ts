@@ -32,6 +32,18 @@ const samples = [
   "enlist,12B,200,8,40,2:30,10,Row,25:01",
   "officer,12S O1-O2,300,11,50,1:50,15,2MR,21:01",
 ];
+// Names as a company has them: "Person 1" to "Person 1000" would be a letter or two apart,
+// and every second one would be asked about as a near name.
+const given =
+  "Abel Bria Cato Dara Emil Fenna Gus Hale Ines Jory Kemi Lior Mads Nia Omar Pia Quin Rafa Sena Tove Udo Vesna Wren Xian Yara Zeno Asha Bram Cleo Dov Esme Fitz".split(
+    " ",
+  );
+const family =
+  "Arkwell Brandt Castellan Dunmore Eskola Fairweather Grozny Halloran Ibsen Jablonski Kovac Lindqvist Moreau Nakamura Okonkwo Pereira Quaresma Rasmussen Szabo Thorne Ueda Valdivia Whitlock Xenakis Yilmaz Zielinski Achterberg Bellamy Carvalho Delacroix Engstrom Fontaine".split(
+    " ",
+  );
+const personName = (i: number) =>
+  `${given[i % given.length]} ${family[Math.floor(i / given.length) % family.length]}${i >= 1024 ? ` ${i}` : ""}`;
 /** The lines a 390 x 844 window shows of the people list, and a few more. */
 const screenful = (people: number) => Math.min(people, 20);
 /** A file takes at most this many people: a larger sheet comes in as several files. */
@@ -39,7 +51,7 @@ const perFile = 500;
 const squad = (from: number, to: number) =>
   [
     header,
-    ...Array.from({ length: to - from }, (_, i) => `Person ${from + i + 1},${samples[i % 4]}`),
+    ...Array.from({ length: to - from }, (_, i) => `${personName(from + i)},${samples[i % 4]}`),
   ].join("\r\n");
 
 // Runs in the page. Arms a watch: the time from the first input event after it (a tap, a key,
