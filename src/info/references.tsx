@@ -45,25 +45,27 @@ function StationRows({ station }: { station: StcStation }) {
 /** The circuit's stations with the weights and bars each needs. */
 export function StcTable() {
   return (
-    <table class="info-table stc-table">
-      <colgroup>
-        <col class="col-station" />
-        <col class="col-weights" />
-        <col />
-      </colgroup>
-      <thead>
-        <tr>
-          <th scope="col">Exercise Station</th>
-          <th scope="col">Kettlebells/ Weights</th>
-          <th scope="col">Climbing Bars</th>
-        </tr>
-      </thead>
-      {stcStations.map((station) => (
-        <tbody key={station.name}>
-          <StationRows station={station} />
-        </tbody>
-      ))}
-    </table>
+    <div class="info-table-wrap scroll-hint">
+      <table class="info-table stc-table">
+        <colgroup>
+          <col class="col-station" />
+          <col class="col-weights" />
+          <col />
+        </colgroup>
+        <thead>
+          <tr>
+            <th scope="col">Exercise Station</th>
+            <th scope="col">Kettlebells/ Weights</th>
+            <th scope="col">Climbing Bars</th>
+          </tr>
+        </thead>
+        {stcStations.map((station) => (
+          <tbody key={station.name}>
+            <StationRows station={station} />
+          </tbody>
+        ))}
+      </table>
+    </div>
   );
 }
 

@@ -266,13 +266,12 @@ function FileButtons() {
         <button type="button" id="export_results" class="button button-secondary">
           Export CSV
         </button>
-        <label class="button button-secondary results-import">
+        <label class="button button-secondary file-button">
           Import CSV
           <input
             type="file"
             id="import_results"
             accept=".csv,text/csv"
-            class="results-file-input"
             onChange={(event) => {
               const input = event.currentTarget;
               const file = input.files?.[0];
@@ -325,7 +324,7 @@ export function ResultDetail() {
     <div class="results">
       <CardView card={result} date={result.date} />
       <div class="form-buttons">
-        <button type="button" id="delete_result" class="button">
+        <button type="button" id="delete_result" class="button button-danger">
           Delete
         </button>
       </div>

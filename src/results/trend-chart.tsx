@@ -1,5 +1,7 @@
 // One measure of a soldier's tests across the days they were taken, against its minimum.
 
+import "../shell/chart.css";
+
 export interface TrendPoint {
   date: string;
   value: number;
@@ -75,7 +77,7 @@ export function TrendChart({ trend, id }: { trend: Trend; id: string }) {
     values.length > 0 && (trend.lowerIsBetter ? value > strictest : value < strictest);
   const last = trend.points.at(-1);
   return (
-    <figure class="trend-chart">
+    <figure class="chart results-chart">
       <svg
         viewBox={`0 0 ${width} ${height}`}
         role="img"
@@ -86,8 +88,8 @@ export function TrendChart({ trend, id }: { trend: Trend; id: string }) {
         <desc id={`${id}-desc`}>{trendDescription(trend)}</desc>
         {[trend.low, trend.high].map((mark) => (
           <g key={mark}>
-            <line class="trend-grid" x1={left} x2={width - right} y1={y(mark)} y2={y(mark)} />
-            <text class="trend-axis" x={left - 4} y={y(mark) + 4} text-anchor="end">
+            <line class="chart-grid" x1={left} x2={width - right} y1={y(mark)} y2={y(mark)} />
+            <text class="chart-axis" x={left - 4} y={y(mark) + 4} text-anchor="end">
               {mark}
             </text>
           </g>
@@ -95,34 +97,34 @@ export function TrendChart({ trend, id }: { trend: Trend; id: string }) {
         {trend.lines.map((line, i) => (
           <g key={line.label}>
             <line
-              class={i === 0 ? "trend-minimum" : "trend-raised"}
+              class={i === 0 ? "chart-minimum" : "chart-raised"}
               x1={left}
               x2={width - right}
               y1={y(line.value)}
               y2={y(line.value)}
             />
-            <text class="trend-axis" x={left - 4} y={y(line.value) + 4} text-anchor="end">
+            <text class="chart-axis" x={left - 4} y={y(line.value) + 4} text-anchor="end">
               {line.value}
             </text>
           </g>
         ))}
-        <path class="trend-line" d={path} />
+        <path class="chart-line" d={path} />
         {trend.points.map((p) => (
           <circle
             key={`${p.date}-${p.value}`}
-            class={short(p.value) ? "trend-dot short" : "trend-dot"}
+            class={short(p.value) ? "chart-dot fail" : "chart-dot"}
             cx={round(x(p.date))}
             cy={round(y(p.value))}
             r="4"
           />
         ))}
         {trend.points[0] && (
-          <text class="trend-axis" x={left} y={height - 8} text-anchor="start">
+          <text class="chart-axis" x={left} y={height - 8} text-anchor="start">
             {shortDay(trend.points[0].date)}
           </text>
         )}
         {last && trend.points.length > 1 && (
-          <text class="trend-axis" x={width - right} y={height - 8} text-anchor="end">
+          <text class="chart-axis" x={width - right} y={height - 8} text-anchor="end">
             {shortDay(last.date)}
           </text>
         )}

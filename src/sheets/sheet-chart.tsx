@@ -1,3 +1,4 @@
+import "../shell/chart.css";
 import { eventMinimum } from "./sheet-model";
 import type { SheetSummary } from "./summary";
 
@@ -42,7 +43,7 @@ function dots(points: readonly number[], centre: number, band: number) {
 export function SheetChart({ summary, id }: { summary: SheetSummary; id: string }) {
   const band = (width - left) / summary.events.length;
   return (
-    <figure class="sheet-chart">
+    <figure class="chart sheet-chart">
       <svg
         viewBox={`0 0 ${width} ${height}`}
         role="img"

@@ -67,7 +67,7 @@ test("three saved Drevak tests: a trend per event, what leg tucks reach 70, a dr
 
   const legTucks = list.locator("figure", { has: page.locator("title", { hasText: "Leg Tuck" }) });
   await expect(legTucks.locator("circle")).toHaveCount(3);
-  await expect(legTucks.locator(".trend-minimum")).toHaveCount(1);
+  await expect(legTucks.locator(".chart-minimum")).toHaveCount(1);
   await expect(legTucks.locator("figcaption")).toHaveText(
     "Leg Tuck: 62 on 2026-12-04, 65 on 2026-12-11, 68 on 2026-12-18; minimum: 60, occupation minimum: 70.",
   );

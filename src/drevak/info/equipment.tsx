@@ -107,34 +107,38 @@ export const equipment: Record<EventKey, readonly EquipmentGroup[] | string> = {
 
 function PlateTable() {
   return (
-    <table class="info-table plate-table">
-      <caption>Table 1-1. Standard plate arrangement for 16 lanes*</caption>
-      <thead>
-        <tr>
-          <th scope="col">Plates (lbs)</th>
-          <th scope="col">Hex Bar + Plates (lbs)</th>
-          <th scope="col">Weight Level (lbs)</th>
-        </tr>
-      </thead>
-      <tbody>
-        {plateArrangement.map((row) => (
-          <tr key={row.level}>
-            <td>{platesCell(row.plates)}</td>
-            <td>{barAndPlatesCell(row.plates)}</td>
-            <th scope="row">{row.level}</th>
+    <div class="info-table-wrap scroll-hint">
+      <table class="info-table plate-table">
+        <caption>Table 1-1. Standard plate arrangement for 16 lanes*</caption>
+        <thead>
+          <tr>
+            <th scope="col">Plates (lbs)</th>
+            <th scope="col">Hex Bar + Plates (lbs)</th>
+            <th scope="col">Weight Level (lbs)</th>
           </tr>
-        ))}
-      </tbody>
-      <tfoot>
-        <tr>
-          <td colSpan={3}>
-            * Plates are counted for the whole bar and loaded half on each side. One lane's set of 4
-            × 45, 4 × 25, 2 × 15 and 2 × 10 lb plates reaches every level; a 16-lane set is sixteen
-            such sets.
-          </td>
-        </tr>
-      </tfoot>
-    </table>
+        </thead>
+        <tbody>
+          {plateArrangement.map((row) => (
+            <tr key={row.level}>
+              <td>{platesCell(row.plates)}</td>
+              <td>{barAndPlatesCell(row.plates)}</td>
+              <th scope="row">{row.level}</th>
+            </tr>
+          ))}
+        </tbody>
+        <tfoot>
+          <tr>
+            <td colSpan={3}>
+              <span class="table-note">
+                * Plates are counted for the whole bar and loaded half on each side. One lane's set
+                of 4 × 45, 4 × 25, 2 × 15 and 2 × 10 lb plates reaches every level; a 16-lane set is
+                sixteen such sets.
+              </span>
+            </td>
+          </tr>
+        </tfoot>
+      </table>
+    </div>
   );
 }
 
