@@ -100,6 +100,12 @@ describe("merging a grader's file", () => {
     ["Lee", "Lea", true],
     ["Lee", "Lia", false],
     ["Ana Ruiz", "Ben Okafor", false],
+    // Two letters off at the very end, after a run of letters alike, and two swapped pairs.
+    ["Abelard Brandt", "Abelard Brandy", true],
+    ["Abelard Brandt", "Abelard Grondy", false],
+    ["Casimir Dunmore", "aCsimir Dunmroe", true],
+    ["Casimir Dunmore", "Casimir Dunmore Jr", false],
+    ["Ibsen Kovac", "Kovac Ibsen", true],
   ])("%s and %s are near: %s", (a, b, near) => {
     expect(nearName(a, b)).toBe(near);
   });

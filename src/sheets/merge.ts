@@ -141,6 +141,7 @@ function distance(a: string, b: string, cap = 3): number {
   let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
   for (let i = 1; i <= a.length; i++) {
     const cur = [i];
+    let least = i;
     for (let j = 1; j <= b.length; j++) {
       const cost = a[i - 1] === b[j - 1] ? 0 : 1;
       let d = Math.min((prev[j] ?? 0) + 1, (cur[j - 1] ?? 0) + 1, (prev[j - 1] ?? 0) + cost);
@@ -148,7 +149,11 @@ function distance(a: string, b: string, cap = 3): number {
         d = Math.min(d, (before[j - 2] ?? 0) + 1);
       }
       cur.push(d);
+      least = Math.min(least, d);
     }
+    // No later row can come back under a cap every cell of this one has reached (a swap
+    // reaches back one row further, so two rows must have reached it).
+    if (least >= cap && Math.min(...prev) >= cap) return cap;
     before = prev;
     prev = cur;
   }
@@ -157,13 +162,30 @@ function distance(a: string, b: string, cap = 3): number {
 
 /** Whether two different names may be one person: a letter or two off, or first and last swapped. */
 export function nearName(a: string, b: string): boolean {
-  const x = nameKey(a);
-  const y = nameKey(b);
-  if (x === "" || y === "" || matchKey(a) === matchKey(b)) return false;
-  const words = (k: string) => k.split(" ").sort().join(" ");
-  if (x.includes(" ") && words(x) === words(y)) return true;
+  return nearKeys(namesOf(a), namesOf(b));
+}
+
+/** A name in the forms the near-name test compares, made once per person. */
+interface NameForms {
+  key: string;
+  match: string;
+  words: string;
+}
+
+const namesOf = (name: string): NameForms => {
+  const key = nameKey(name);
+  return { key, match: matchKey(name), words: key.split(" ").sort().join(" ") };
+};
+
+function nearKeys(a: NameForms, b: NameForms): boolean {
+  const { key: x } = a;
+  const { key: y } = b;
+  if (x === "" || y === "" || a.match === b.match) return false;
+  if (x.includes(" ") && a.words === b.words) return true;
   const shorter = Math.min(x.length, y.length);
   const allowed = shorter >= 5 ? 2 : shorter >= 3 ? 1 : 0;
+  // Names further apart in length than that are further apart in letters too.
+  if (Math.abs(x.length - y.length) > allowed) return false;
   return distance(x, y) <= allowed;
 }
 
@@ -204,6 +226,7 @@ export function mergeLines(
   // Only the people on the sheet before the file can be asked about: two lines of one file are
   // two people anyway, and a file of thousands is not compared with itself.
   const onSheet = draft.rows.filter((r) => !isBlankRow(r.cells));
+  const sheetNames = onSheet.map((r) => namesOf(r.cells.name ?? ""));
   const byName = new Map<string, SheetRow[]>();
   for (const r of draft.rows) {
     const key = matchKey(r.cells.name ?? "");
@@ -225,7 +248,10 @@ export function mergeLines(
     else seenInFile.set(key, line);
 
     if (!target) {
-      const like = onSheet.find((r) => !matched.has(r.id) && nearName(r.cells.name ?? "", name));
+      const forms = namesOf(name);
+      const like = onSheet.find(
+        (r, i) => !matched.has(r.id) && nearKeys(sheetNames[i] as NameForms, forms),
+      );
       const rowId = id && !draft.row(id) ? id : newId();
       const sources = Object.fromEntries(
         Object.entries(cells).flatMap(([c, v]) => (v.trim() === "" ? [] : [[c, source]])),
