@@ -170,12 +170,25 @@ interface NameForms {
   key: string;
   match: string;
   words: string;
+  /** How often each pair of neighbouring letters comes in the key. */
+  pairs: Map<string, number>;
 }
 
 const namesOf = (name: string): NameForms => {
   const key = nameKey(name);
-  return { key, match: matchKey(name), words: key.split(" ").sort().join(" ") };
+  const pairs = new Map<string, number>();
+  for (let i = 1; i < key.length; i++) {
+    const pair = key.slice(i - 1, i + 1);
+    pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+  }
+  return { key, match: matchKey(name), words: key.split(" ").sort().join(" "), pairs };
 };
+
+function sharedPairs(a: Map<string, number>, b: Map<string, number>): number {
+  let shared = 0;
+  for (const [pair, count] of a) shared += Math.min(count, b.get(pair) ?? 0);
+  return shared;
+}
 
 function nearKeys(a: NameForms, b: NameForms): boolean {
   const { key: x } = a;
@@ -184,8 +197,12 @@ function nearKeys(a: NameForms, b: NameForms): boolean {
   if (x.includes(" ") && a.words === b.words) return true;
   const shorter = Math.min(x.length, y.length);
   const allowed = shorter >= 5 ? 2 : shorter >= 3 ? 1 : 0;
-  // Names further apart in length than that are further apart in letters too.
+  // Names further apart in length than that are further apart in letters too; and each
+  // letter changed, added, dropped or swapped breaks at most three of a name's letter pairs,
+  // so names sharing fewer pairs than that allows are not compared letter by letter.
   if (Math.abs(x.length - y.length) > allowed) return false;
+  const longer = Math.max(x.length, y.length);
+  if (sharedPairs(a.pairs, b.pairs) < longer - 1 - 3 * allowed) return false;
   return distance(x, y) <= allowed;
 }
 
