@@ -172,6 +172,8 @@ interface NameForms {
   words: string;
   /** How often each pair of neighbouring letters comes in the key. */
   pairs: Map<string, number>;
+  /** How often each letter comes, letters sharing a count where their codes agree in five bits. */
+  letters: Uint8Array;
 }
 
 const namesOf = (name: string): NameForms => {
@@ -181,8 +183,20 @@ const namesOf = (name: string): NameForms => {
     const pair = key.slice(i - 1, i + 1);
     pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
   }
-  return { key, match: matchKey(name), words: key.split(" ").sort().join(" "), pairs };
+  const letters = new Uint8Array(32);
+  for (let i = 0; i < key.length; i++) {
+    const at = key.charCodeAt(i) & 31;
+    letters[at] = (letters[at] ?? 0) + 1;
+  }
+  return { key, match: matchKey(name), words: key.split(" ").sort().join(" "), pairs, letters };
 };
+
+/** How far two names' letter counts are apart: a letter changed moves it by two at most. */
+function lettersApart(a: Uint8Array, b: Uint8Array): number {
+  let apart = 0;
+  for (let i = 0; i < 32; i++) apart += Math.abs((a[i] ?? 0) - (b[i] ?? 0));
+  return apart;
+}
 
 function sharedPairs(a: Map<string, number>, b: Map<string, number>): number {
   let shared = 0;
@@ -197,10 +211,11 @@ function nearKeys(a: NameForms, b: NameForms): boolean {
   if (x.includes(" ") && a.words === b.words) return true;
   const shorter = Math.min(x.length, y.length);
   const allowed = shorter >= 5 ? 2 : shorter >= 3 ? 1 : 0;
-  // Names further apart in length than that are further apart in letters too; and each
-  // letter changed, added, dropped or swapped breaks at most three of a name's letter pairs,
-  // so names sharing fewer pairs than that allows are not compared letter by letter.
+  // Cheap tests first, each a bound no near name can fail: a letter changed, added, dropped
+  // or swapped moves the length by one at most, the letter counts by two, and breaks at most
+  // three of the name's letter pairs. Only names that pass all three are compared letter by letter.
   if (Math.abs(x.length - y.length) > allowed) return false;
+  if (lettersApart(a.letters, b.letters) > 2 * allowed) return false;
   const longer = Math.max(x.length, y.length);
   if (sharedPairs(a.pairs, b.pairs) < longer - 1 - 3 * allowed) return false;
   return distance(x, y) <= allowed;
