@@ -2,7 +2,7 @@
 // a phone-sized window at a 4x CPU slowdown, each timed from the input event to the next
 // painted frame. Prints JSON; medians over runs. Run: npx tsx scripts/bench-sheets.ts [--runs 3] [--sizes 10,200]
 import { execFileSync } from "node:child_process";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { chromiumPath } from "./chromium-path";
 
@@ -130,6 +130,44 @@ async function keystrokes(
   return { each: median(each), eventTiming: keys.length ? Math.max(...keys) : 0 };
 }
 
+// Runs in the page: the gaps between painted frames until `stop` is set.
+function watchFrames(): void {
+  const w = window as unknown as { benchFrames: number[]; benchStop: boolean };
+  w.benchFrames = [];
+  w.benchStop = false;
+  let last = performance.now();
+  const frame = (at: number) => {
+    w.benchFrames.push(at - last);
+    last = at;
+    if (!w.benchStop) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** A thumb's fling down the people list and back: frames later than one refresh, the longest. */
+async function fling(page: Page, cdp: CDPSession) {
+  await page.evaluate(watchFrames);
+  for (const yDistance of [-2500, 2500]) {
+    await cdp.send("Input.synthesizeScrollGesture", {
+      x: 195,
+      y: 500,
+      yDistance,
+      speed: 2500,
+      gestureSourceType: "touch",
+    });
+  }
+  const gaps = await page.evaluate(() => {
+    const w = window as unknown as { benchFrames: number[]; benchStop: boolean };
+    w.benchStop = true;
+    return w.benchFrames.slice(1);
+  });
+  return {
+    frames: gaps.length,
+    late: gaps.filter((g) => g > 20).length,
+    longest: Math.max(...gaps),
+  };
+}
+
 async function oneRun(n: number) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -190,6 +228,8 @@ async function oneRun(n: number) {
   const open = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
+  await arrive("Tools_Tab-Score_Sheet");
+  const scroll = await fling(page, cdp);
 
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
@@ -208,10 +248,12 @@ async function oneRun(n: number) {
     importWholeMs,
     openMs: open[0] ?? 0,
     openWholeMs: open[1] ?? 0,
-    reopenMs: listMs + (reopen[0] ?? 0),
-    reopenWholeMs: listMs + (reopen[1] ?? 0),
+    listMs,
+    reopenMs: reopen[0] ?? 0,
+    reopenWholeMs: reopen[1] ?? 0,
     card,
     lane,
+    scroll,
   };
 }
 
@@ -224,8 +266,12 @@ for (const n of sizes) {
     importWholeMs: median(all.map((r) => r.importWholeMs)),
     openMs: median(all.map((r) => r.openMs)),
     openWholeMs: median(all.map((r) => r.openWholeMs)),
-    reopenColdMs: median(all.map((r) => r.reopenMs)),
-    reopenColdWholeMs: median(all.map((r) => r.reopenWholeMs)),
+    listAfterReloadMs: median(all.map((r) => r.listMs)),
+    reopenAfterReloadMs: median(all.map((r) => r.reopenMs)),
+    reopenAfterReloadWholeMs: median(all.map((r) => r.reopenWholeMs)),
+    flingFrames: median(all.map((r) => r.scroll.frames)),
+    flingLateFrames: median(all.map((r) => r.scroll.late)),
+    flingLongestFrameMs: median(all.map((r) => Math.round(r.scroll.longest * 10) / 10)),
     keyInCardMs: median(all.map((r) => r.card.each)),
     keyInCardEventTimingMaxMs: median(all.map((r) => r.card.eventTiming)),
     keyInLaneMs: median(all.map((r) => r.lane.each)),
@@ -236,7 +282,7 @@ for (const n of sizes) {
 console.log(
   JSON.stringify(
     {
-      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow)",
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
       runs,
       figures,
     },
