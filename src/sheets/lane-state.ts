@@ -10,7 +10,15 @@ import { createFinishLine, type Finish, type FinishLine } from "./finish-line";
 import { type Lane, laneCells, laneColumns, laneCsv, otherEvent } from "./lanes";
 import { toPieces } from "./qr-chunks";
 import { sheetToCsv } from "./sheet-csv";
-import { type OpenSheet, openSheet, type RowState, setCells, sheetFileName } from "./sheet-state";
+import type { UndoStep } from "./sheet-model";
+import {
+  type OpenSheet,
+  openSheet,
+  putBack,
+  type RowState,
+  setCells,
+  sheetFileName,
+} from "./sheet-state";
 import { cellTime } from "./time-entry";
 
 export const laneScreenId = "Tools_Tab-Score_Lane";
@@ -44,8 +52,8 @@ function finishLineFor(
   heat: Signal<number>,
   clocks: LaneSession["clocks"],
 ) {
-  // What a finish overwrote, so an undo puts it back.
-  const before = new Map<string, Record<string, string>>();
+  // What a finish overwrote, and the undo step it made, so an undo puts it back.
+  const before = new Map<string, { cells: Record<string, string>; step: UndoStep | undefined }>();
   const line = createFinishLine(
     systemClock,
     {
@@ -64,16 +72,16 @@ function finishLineFor(
       finished(finish: Finish) {
         const row = rowById(sheet, finish.person);
         if (!row) return;
-        before.set(
-          finish.person,
-          Object.fromEntries(laneColumns(lane).map((c) => [c, row.cells.value[c] ?? ""])),
+        const cells = Object.fromEntries(
+          laneColumns(lane).map((c) => [c, row.cells.value[c] ?? ""]),
         );
         setCells(sheet, row, laneCells(lane, cellTime(finish.ms)));
+        before.set(finish.person, { cells, step: sheet.undo.value.at(-1) });
       },
       undone(finish: Finish) {
         const row = rowById(sheet, finish.person);
         const old = before.get(finish.person);
-        if (row && old) setCells(sheet, row, old);
+        if (row && old) putBack(sheet, row, old.cells, old.step);
       },
     },
   );

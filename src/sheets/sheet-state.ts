@@ -492,6 +492,32 @@ export function setCells(
   );
 }
 
+/**
+ * Puts a person's cells back as they were before `step`: while that step is still the newest
+ * it is taken off, as Undo would, so a change made and taken back leaves no step behind;
+ * otherwise it is a change of its own.
+ */
+export function putBack(
+  sheet: OpenSheet,
+  row: RowState,
+  cells: Readonly<Record<string, string>>,
+  step: UndoStep | undefined,
+): void {
+  if (!step || sheet.undo.value.at(-1) !== step) {
+    setCells(sheet, row, cells);
+    return;
+  }
+  const now = systemClock.now();
+  const before = snapshot(sheet);
+  const content = Object.entries(cells).reduce<SheetContent>(
+    (next, [column, value]) => typeCell(next, row.id, column, value, now),
+    before,
+  );
+  const record = { ...before, ...content, undo: before.undo.slice(0, -1) };
+  apply(sheet, record);
+  saves.save(record);
+}
+
 export function takeValue(sheet: OpenSheet, dispute: Dispute, chosen: number): void {
   change(sheet, (content) => settleDispute(content, dispute.row, dispute.column, chosen), "Settle");
 }
