@@ -549,7 +549,8 @@ async function startScan(): Promise<void> {
         scanStatus.value = `Codes read: ${progress.got} of ${progress.count}`;
       } else if (progress.kind === "done") {
         stopScan();
-        void importText(sheet, scannedName, progress.text);
+        const from = progress.name?.trim();
+        void importText(sheet, from ? `${scannedName} of ${from}` : scannedName, progress.text);
         nav.goTo(sheetScreenId, "slideright");
       }
     });

@@ -147,7 +147,8 @@ export const handover = signal<{ title: string; pieces: readonly string[] } | nu
 
 export function showLaneCodes(session: LaneSession): void {
   const text = laneCsv(session.sheet.kind, session.lane, laneRows(session));
-  handover.value = { title: `${session.lane.label} lane`, pieces: toPieces(text) };
+  const title = `${session.lane.label} lane`;
+  handover.value = { title, pieces: toPieces(text, `${session.sheet.name.value} - ${title}`) };
   nav.goTo(codesScreenId, "slideleft");
 }
 
@@ -155,7 +156,7 @@ export function showSheetCodes(sheet: OpenSheet): void {
   const rows = sheet.rows.value.map((row) => row.row.value);
   // The codes carry no byte-order mark: it is for spreadsheets, and costs a code its room.
   const text = sheetToCsv(sheet.kind, rows, sheet.disputes.value).replace(/^\uFEFF/, "");
-  handover.value = { title: "Whole sheet", pieces: toPieces(text) };
+  handover.value = { title: "Whole sheet", pieces: toPieces(text, sheet.name.value) };
   nav.goTo(codesScreenId, "slideleft");
 }
 

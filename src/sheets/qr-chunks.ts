@@ -1,12 +1,13 @@
 // A text cut into numbered pieces that each fit one QR code, and put back together from the
 // codes a camera reads in whatever order they come.
 //
-// A piece reads `PLS1:<text id>:<number>:<count>:<data>`. The data is the text with every `%`
-// and every character beyond ASCII written as `%XX` escapes: the camera's reader then never
-// has to guess an encoding, and a piece may be cut anywhere, as the escapes are read only once
-// the whole text is back.
+// A piece reads `PLS2:<text id>:<number>:<count>:<data>`. The data is the text's name, a line
+// break and the text, with every `%` and every character beyond ASCII written as `%XX` escapes:
+// the camera's reader then never has to guess an encoding, and a piece may be cut anywhere, as
+// the escapes are read only once the whole text is back. Pieces of the first form, `PLS1`,
+// carry the text alone and are still read.
 
-const prefix = "PLS1";
+const prefix = "PLS2";
 /** Data characters per code: small enough for a cheap camera to read off another screen. */
 export const pieceSize = 400;
 
@@ -21,10 +22,11 @@ function textId(text: string): string {
   return (hash >>> 0).toString(36);
 }
 
-/** The codes' texts for a whole text, numbered from 1. */
-export function toPieces(text: string, size = pieceSize): string[] {
-  const data = escaped(text);
-  const id = textId(text);
+/** The codes' texts for a whole text, numbered from 1; `name` says what it is on arrival. */
+export function toPieces(text: string, name: string, size = pieceSize): string[] {
+  const whole = `${name.replace(/[\r\n]+/g, " ")}\n${text}`;
+  const data = escaped(whole);
+  const id = textId(whole);
   const count = Math.max(1, Math.ceil(data.length / size));
   return Array.from(
     { length: count },
@@ -32,12 +34,13 @@ export function toPieces(text: string, size = pieceSize): string[] {
   );
 }
 
-const piecePattern = /^PLS1:([0-9a-z]+):(\d+):(\d+):/;
+const piecePattern = /^PLS([12]):([0-9a-z]+):(\d+):(\d+):/;
 
 export type Progress =
   | { kind: "ignored" }
   | { kind: "progress"; got: number; count: number }
-  | { kind: "done"; text: string };
+  /** `name` is null for pieces of the first form, which carried none. */
+  | { kind: "done"; text: string; name: string | null };
 
 /** Gathers pieces as they are read; a text is done once every one of its numbers is in. */
 export function createAssembler() {
@@ -46,7 +49,8 @@ export function createAssembler() {
   return function add(code: string): Progress {
     const match = piecePattern.exec(code);
     if (!match) return { kind: "ignored" };
-    const [head, id = "", numberText = "", countText = ""] = match;
+    const [head, form = "", key = "", numberText = "", countText = ""] = match;
+    const id = `${form}:${key}`;
     const number = Number(numberText);
     const count = Number(countText);
     if (number < 1 || number > count) return { kind: "ignored" };
@@ -58,7 +62,10 @@ export function createAssembler() {
     texts.delete(id);
     const data = Array.from({ length: count }, (_, i) => text.pieces.get(i + 1) ?? "").join("");
     try {
-      return { kind: "done", text: decodeURIComponent(data) };
+      const whole = decodeURIComponent(data);
+      if (form === "1") return { kind: "done", text: whole, name: null };
+      const at = whole.indexOf("\n");
+      return { kind: "done", name: whole.slice(0, at), text: whole.slice(at + 1) };
     } catch {
       // Pieces that do not join into a text are nobody's: start that text again.
       return { kind: "ignored" };

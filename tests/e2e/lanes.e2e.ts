@@ -224,6 +224,8 @@ test("a grader's lane reaches the leader's sheet through the camera, with no net
     await expect(sheet.locator(".import-report")).toContainText(
       "0 people added, 20 empty cells filled, 0 disagreements, 0 bad lines",
     );
+    // Which grader's lane it was is named, as a file's name would be.
+    await expect(sheet.locator(".import-report")).toContainText(/Scanned codes of Drevak .* lane/);
     await sheet.locator(".person-open").nth(3).click();
     await arrive(phone, "Tools_Tab-Score_Person");
     await expect(phone.locator('[data-col="HRP"]')).toHaveValue("23");
