@@ -292,7 +292,7 @@ export function ResultsList() {
   const all = savedResults.value;
   if (all === null) {
     return (
-      <p class="results-lead">
+      <p class="results-lead results-alone">
         {loadFailed.value
           ? "Your results could not be loaded. Go back and open them again."
           : "Opening your results…"}
@@ -303,7 +303,7 @@ export function ResultsList() {
     <>
       <InfoLine>Your saved tests, newest first. They stay on this phone.</InfoLine>
       {all.length === 0 && (
-        <p class="results-lead">
+        <p class="results-lead results-alone">
           No tests saved yet. Score a test in a calculator and tap Save to My Results.
         </p>
       )}
@@ -319,7 +319,7 @@ export function ResultsList() {
 
 export function ResultDetail() {
   const result = shown.value;
-  if (!result) return <p class="results-lead">This test is no longer saved.</p>;
+  if (!result) return <p class="results-lead results-alone">This test is no longer saved.</p>;
   return (
     <div class="results">
       <CardView card={result} date={result.date} />

@@ -29,7 +29,7 @@ const ownScreens: readonly PageId[] = ["Tools_Tab-My_Results", "Tools_Tab-My_Res
 
 function Opening() {
   return (
-    <p class="results-lead">
+    <p class="results-lead results-alone">
       {failed.value
         ? "My Results could not be loaded. Go back and open it again."
         : "Opening your results…"}
