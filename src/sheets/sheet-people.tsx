@@ -206,19 +206,21 @@ function TimeField({
   column,
   label,
   disputed,
+  value,
 }: {
   sheet: OpenSheet;
   row: RowState;
   column: string;
   label: string;
   disputed: boolean;
+  value: string;
 }) {
   return (
     <input
       aria-label={label}
       data-col={column}
       class={disputed ? "disputed" : undefined}
-      value={row.cells.value[column] ?? ""}
+      value={value}
       inputMode="numeric"
       placeholder="m:ss"
       autocomplete="off"
@@ -245,7 +247,12 @@ function Field({
 }) {
   const kind = sheet.kind;
   const label = labelOf(column, kind);
-  const dispute = disputedColumns(sheet, row).find((d) => d.column === column);
+  // A field reads its own cell, its group and its dispute: typing elsewhere redraws it not.
+  const value = useComputed(() => row.cells.value[column] ?? "").value;
+  const group = useComputed(() => row.cells.value.group ?? "").value;
+  const dispute = useComputed(() =>
+    sheet.disputes.value.find((d) => d.row === row.id && d.column === column),
+  ).value;
   const disputed = dispute !== undefined;
   const type = factsOf(kind).find((c) => c.key === column)?.type;
   const name = `${label}, row ${index + 1}${disputed ? ", disputed" : ""}`;
@@ -254,9 +261,16 @@ function Field({
     <div class="card-field">
       <span aria-hidden="true">{label}</span>
       {type === "time" ? (
-        <TimeField sheet={sheet} row={row} column={column} label={name} disputed={disputed} />
+        <TimeField
+          sheet={sheet}
+          row={row}
+          column={column}
+          label={name}
+          disputed={disputed}
+          value={value}
+        />
       ) : (
-        cell(sheet, row, column, index, disputed)
+        cell(sheet, row, column, index, disputed, { value, group })
       )}
       {dispute && (
         <DisputePicker
@@ -272,8 +286,11 @@ function Field({
 
 /** An event's points and mark on the card: an alternate event shows its mark alone. */
 function EventResult({ row, at }: { row: RowState; at: number }) {
-  const result = row.result.value;
-  const points = result.points[at] ?? null;
+  const points = useComputed(() => row.result.value.points[at] ?? null).value;
+  const mark = useComputed(() => {
+    const result = row.result.value;
+    return result.passFail?.index === at ? markOf(result, at) : null;
+  }).value;
   if (points === null) {
     return (
       <p class="card-points">
@@ -281,8 +298,7 @@ function EventResult({ row, at }: { row: RowState; at: number }) {
       </p>
     );
   }
-  if (result.passFail?.index === at) {
-    const mark = markOf(result, at);
+  if (mark !== null) {
     const passed = mark === "PASS" || mark === "GO";
     return (
       <p class="card-points">
@@ -301,19 +317,93 @@ function EventResult({ row, at }: { row: RowState; at: number }) {
   );
 }
 
-function Card({
-  sheet,
-  row,
-  index,
-  count,
-}: {
+/** The card's first line: where the person is in the sheet, and their verdict. */
+function CardHead({ sheet, row, index, count }: CardProps) {
+  const blank = isBlankRow(row.cells.value);
+  return (
+    <p class="lane-where">
+      <span class="lane-count" id="card_count">
+        Person {index + 1} of {count}
+      </span>
+      {!blank && <VerdictBadge verdict={row.result.value.result} id="card_result" />}
+      {!blank && <PersonFlags sheet={sheet} row={row} />}
+    </p>
+  );
+}
+
+function CardName({ sheet, row, index }: CardProps) {
+  const value = useComputed(() => row.cells.value.name ?? "").value;
+  return (
+    <LineField
+      class="card-name"
+      label={`Name, row ${index + 1}`}
+      column="name"
+      value={value}
+      onValue={(typed) => setCell(sheet, row, "name", typed)}
+    />
+  );
+}
+
+/** One event on the card: its fields, its points, earlier attempts and a retest if it failed. */
+function CardEvent({ sheet, row, index, at }: CardProps & { at: number }) {
+  const kind = sheet.kind;
+  const event = scoredEvents[kind][at];
+  // Redrawn when this event's retest or earlier attempts change, not with every keystroke.
+  const retest = useComputed(
+    () => retestChoices(sheet, row).events.find((r) => r.event === event?.key)?.column ?? null,
+  ).value;
+  const attempts = useComputed(() => row.row.value.attempts).value;
+  if (!event) return null;
+  const columns = columnsOfEvent(kind, event.key);
+  const tries = Object.entries(attempts ?? {}).filter(
+    ([column, list]) => list.length > 0 && columns.includes(column),
+  );
+  return (
+    <section class="card-event" aria-label={event.label}>
+      <h2 class="card-event-name">{event.label}</h2>
+      {columns.map((column) => (
+        <Field key={column} sheet={sheet} row={row} index={index} column={column} />
+      ))}
+      <EventResult row={row} at={at} />
+      {tries.map(([column, list]) => (
+        <EarlierAttempts key={column} kind={kind} column={column} values={list} />
+      ))}
+      {retest && <RetestButton sheet={sheet} row={row} label={event.label} column={retest} />}
+    </section>
+  );
+}
+
+/** The total, and what keeps the person from a verdict. */
+function CardTotal({ row }: { row: RowState }) {
+  const result = row.result.value;
+  const blank = isBlankRow(row.cells.value);
+  return (
+    <>
+      <p class="card-total">
+        Total{" "}
+        <span class="lane-figure" id="card_total">
+          {result.total ?? "–"}
+        </span>
+      </p>
+      {!blank && result.problems.length > 0 && (
+        <p class="card-problems">{result.problems.join("; ")}</p>
+      )}
+      {result.note && <p class="card-note">{result.note}</p>}
+    </>
+  );
+}
+
+interface CardProps {
   sheet: OpenSheet;
   row: RowState;
   index: number;
   count: number;
-}) {
+}
+
+// The card reads none of the person's values itself: each part reads its own, so a keystroke
+// redraws the field typed in, its event's points and the total, not the whole card.
+function Card({ sheet, row, index, count }: CardProps) {
   const kind = sheet.kind;
-  const result = row.result.value;
   const name = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!focusName.value) return;
@@ -326,62 +416,23 @@ function Card({
     const next = sheet.rows.value[index + by];
     if (next) cardPerson.value = next.id;
   };
-  const blank = isBlankRow(row.cells.value);
-  const { events: retests, earlier } = retestChoices(sheet, row);
+  const props = { sheet, row, index, count };
   return (
     <div class="person-card" data-person={row.id}>
-      <p class="lane-where">
-        <span class="lane-count" id="card_count">
-          Person {index + 1} of {count}
-        </span>
-        {!blank && <VerdictBadge verdict={result.result} id="card_result" />}
-        {!blank && <PersonFlags sheet={sheet} row={row} />}
-      </p>
+      <CardHead {...props} />
       <div ref={name} class="card-field">
         <span aria-hidden="true">{labelOf("name", kind)}</span>
-        <LineField
-          class="card-name"
-          label={`Name, row ${index + 1}`}
-          column="name"
-          value={row.cells.value.name ?? ""}
-          onValue={(value) => setCell(sheet, row, "name", value)}
-        />
+        <CardName {...props} />
       </div>
       <div class="card-person">
         {personColumns(kind).map((column) => (
           <Field key={column} sheet={sheet} row={row} index={index} column={column} />
         ))}
       </div>
-      {scoredEvents[kind].map((event, i) => {
-        const columns = columnsOfEvent(kind, event.key);
-        const retest = retests.find((r) => r.event === event.key);
-        const tries = earlier.filter(([column]) => columns.includes(column));
-        return (
-          <section class="card-event" key={event.key} aria-label={event.label}>
-            <h2 class="card-event-name">{event.label}</h2>
-            {columns.map((column) => (
-              <Field key={column} sheet={sheet} row={row} index={index} column={column} />
-            ))}
-            <EventResult row={row} at={i} />
-            {tries.map(([column, list]) => (
-              <EarlierAttempts key={column} kind={kind} column={column} values={list} />
-            ))}
-            {retest && (
-              <RetestButton sheet={sheet} row={row} label={retest.label} column={retest.column} />
-            )}
-          </section>
-        );
-      })}
-      <p class="card-total">
-        Total{" "}
-        <span class="lane-figure" id="card_total">
-          {result.total ?? "–"}
-        </span>
-      </p>
-      {!blank && result.problems.length > 0 && (
-        <p class="card-problems">{result.problems.join("; ")}</p>
-      )}
-      {result.note && <p class="card-note">{result.note}</p>}
+      {scoredEvents[kind].map((event, i) => (
+        <CardEvent key={event.key} {...props} at={i} />
+      ))}
+      <CardTotal row={row} />
       <div class="lane-steps">
         <button
           type="button"

@@ -58,8 +58,10 @@ export function cell(
   column: string,
   index: number,
   disputed: boolean,
+  // Given by a caller that reads them on its own, so it redraws only when they change.
+  shown: { value: string; group: string } | null = null,
 ) {
-  const value = row.cells.value[column] ?? "";
+  const value = shown ? shown.value : (row.cells.value[column] ?? "");
   const label = `${labelOf(column, sheet.kind)}, row ${index + 1}${disputed ? ", disputed" : ""}`;
   const onInput = (event: Event) =>
     setCell(sheet, row, column, (event.currentTarget as HTMLInputElement).value);
@@ -96,7 +98,7 @@ export function cell(
     const stored = canonicalCell(sheet.kind, column, typed, row.cells.value.group);
     if (stored !== typed) setCell(sheet, row, column, stored);
   };
-  const group = row.cells.value.group ?? "";
+  const group = shown ? shown.group : (row.cells.value.group ?? "");
   return (
     <input
       aria-label={label}
