@@ -133,13 +133,15 @@ async function keystrokes(
 // Runs in the page: the gaps between painted frames until `stop` is set.
 function watchFrames(): void {
   const w = window as unknown as { benchFrames: number[]; benchStop: boolean };
-  w.benchFrames = [];
+  const frames: number[] = [];
+  w.benchFrames = frames;
   w.benchStop = false;
   let last = performance.now();
+  // A watch started later has its own list: this one ends then too.
   const frame = (at: number) => {
-    w.benchFrames.push(at - last);
+    frames.push(at - last);
     last = at;
-    if (!w.benchStop) requestAnimationFrame(frame);
+    if (!w.benchStop && w.benchFrames === frames) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -156,17 +158,21 @@ async function fling(page: Page, cdp: CDPSession) {
       gestureSourceType: "touch",
     });
   }
-  const gaps = await page.evaluate(() => {
+  return framesOf(await stopFrames(page));
+}
+
+const stopFrames = (page: Page) =>
+  page.evaluate(() => {
     const w = window as unknown as { benchFrames: number[]; benchStop: boolean };
     w.benchStop = true;
     return w.benchFrames.slice(1);
   });
-  return {
-    frames: gaps.length,
-    late: gaps.filter((g) => g > 20).length,
-    longest: Math.max(...gaps),
-  };
-}
+
+const framesOf = (gaps: number[]) => ({
+  frames: gaps.length,
+  late: gaps.filter((g) => g > 20).length,
+  longest: Math.max(...gaps),
+});
 
 async function oneRun(n: number) {
   const context = await browser.newContext({
@@ -225,10 +231,12 @@ async function oneRun(n: number) {
 
   await go("Tools_Tab-Score_Sheets");
   await arrive("Tools_Tab-Score_Sheets");
+  await page.evaluate(watchFrames);
   const open = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
   await arrive("Tools_Tab-Score_Sheet");
+  const slide = framesOf(await stopFrames(page));
   const scroll = await fling(page, cdp);
 
   await page.reload();
@@ -254,6 +262,7 @@ async function oneRun(n: number) {
     card,
     lane,
     scroll,
+    slide,
   };
 }
 
@@ -269,6 +278,8 @@ for (const n of sizes) {
     listAfterReloadMs: median(all.map((r) => r.listMs)),
     reopenAfterReloadMs: median(all.map((r) => r.reopenMs)),
     reopenAfterReloadWholeMs: median(all.map((r) => r.reopenWholeMs)),
+    openLateFrames: median(all.map((r) => r.slide.late)),
+    openLongestFrameMs: median(all.map((r) => Math.round(r.slide.longest * 10) / 10)),
     flingFrames: median(all.map((r) => r.scroll.frames)),
     flingLateFrames: median(all.map((r) => r.scroll.late)),
     flingLongestFrameMs: median(all.map((r) => Math.round(r.scroll.longest * 10) / 10)),
@@ -282,7 +293,7 @@ for (const n of sizes) {
 console.log(
   JSON.stringify(
     {
-      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); open frames: from the tap on the saved sheet until it has slid in, frames later than 20 ms; fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
       runs,
       figures,
     },

@@ -119,8 +119,8 @@ function PersonLine({ sheet, row, index }: { sheet: OpenSheet; row: RowState; in
 
 /** Lines drawn as a sheet opens: more than the tallest phone shows at the smallest text. */
 const firstLines = 24;
-/** Lines added with each frame after that, so a company's sheet is whole a few frames later. */
-const moreLines = 160;
+/** Lines added with each frame after that: a short task each, so a tap is answered between. */
+const moreLines = 80;
 
 /** One line per person in the sheet's order, or those who need another attempt. */
 export function PeopleList({ sheet }: { sheet: OpenSheet }) {
@@ -128,15 +128,18 @@ export function PeopleList({ sheet }: { sheet: OpenSheet }) {
   const rows = sheet.rows.value
     .map((row, index) => ({ row, index }))
     .filter(({ row }) => !only || needsRetest(row));
-  // Opening a squad draws the first screenful at once and the rest in the frames that follow.
+  // Opening a squad draws the first screenful at once and the rest once the screen has slid
+  // in, a part with each frame.
   const shown = useSignal(firstLines);
   const count = shown.value;
   useEffect(() => {
     if (count >= rows.length) return;
     let mounted = true;
-    afterNextFrame(() => {
-      if (mounted) shown.value = count + moreLines;
-    });
+    nav.afterSlide(() =>
+      afterNextFrame(() => {
+        if (mounted) shown.value = count + moreLines;
+      }),
+    );
     return () => {
       mounted = false;
     };
