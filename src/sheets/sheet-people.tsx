@@ -31,8 +31,11 @@ import { formatTimeDigits } from "./time-entry";
 
 export const personScreenId = "Tools_Tab-Score_Person";
 
-/** The person whose card is open, by row id. */
-export const cardPerson = signal<string | null>(null);
+/**
+ * The person whose card is open, by row id, on the sheet it was opened on: a sheet opened again
+ * from the list opens at its people, and its hidden card is not drawn meanwhile.
+ */
+const cardPerson = signal<{ sheet: OpenSheet; id: string } | null>(null);
 /** Set by "Add Person": the card then opens at the name, ready to type. */
 const focusName = signal(false);
 
@@ -83,7 +86,8 @@ function PersonFlags({ sheet, row }: { sheet: OpenSheet; row: RowState }) {
 }
 
 export function openPerson(id: string): void {
-  cardPerson.value = id;
+  const sheet = openSheet.value;
+  cardPerson.value = sheet && { sheet, id };
   nav.goTo(personScreenId, "slideleft");
 }
 
@@ -417,7 +421,7 @@ function Card({ sheet, row, index, count }: CardProps) {
   }, [row.id]);
   const go = (by: number) => {
     const next = sheet.rows.value[index + by];
-    if (next) cardPerson.value = next.id;
+    if (next) cardPerson.value = { sheet, id: next.id };
   };
   const props = { sheet, row, index, count };
   return (
@@ -478,7 +482,8 @@ function Card({ sheet, row, index, count }: CardProps) {
 export function PersonScreen() {
   const sheet = openSheet.value;
   const rows = sheet?.rows.value ?? [];
-  const index = rows.findIndex((row) => row.id === cardPerson.value);
+  const open = cardPerson.value;
+  const index = open?.sheet === sheet ? rows.findIndex((row) => row.id === open.id) : -1;
   const row = rows[index];
   if (!sheet || !row) return <p class="sheet-empty">No person is open. Choose one on the sheet.</p>;
   return <Card key={row.id} sheet={sheet} row={row} index={index} count={rows.length} />;
