@@ -200,7 +200,7 @@ export function BodyFatForm() {
 
 export function BodyFatHelp() {
   return (
-    <TextBox heading="Height">
+    <TextBox heading="Height" class="bc-help">
       <p>
         Stand on a flat floor in socks, heels together, looking straight ahead, with a flat object
         laid level across the top of the head. Record the height to the nearest half inch: a

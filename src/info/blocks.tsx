@@ -1,5 +1,5 @@
 import { type ComponentChildren, Fragment, type JSX } from "preact";
-import { type Block, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
+import { type Block, BreakAt, InfoLine, linkAttrs, TextBox } from "../shell/blocks";
 
 /** Wraps hand-written markup as a block. */
 export function markup(render: () => JSX.Element): Block {
@@ -29,7 +29,7 @@ export function richBox(heading: string | undefined, body: () => ComponentChildr
 export function MailLink({ address, subject }: { address: string; subject: string }) {
   return (
     <button type="button" class="mail-link" {...linkAttrs({ mail: { address, subject } })}>
-      {address}
+      <BreakAt text={address} before="@." part="mail-part" />
     </button>
   );
 }

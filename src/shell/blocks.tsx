@@ -1,4 +1,4 @@
-import type { ComponentChildren, JSX } from "preact";
+import { type ComponentChildren, Fragment, type JSX } from "preact";
 import type { Link, ScreenDef } from "./types";
 
 /** Data attributes that carry a link; the shell's tap router reads them. */
@@ -9,6 +9,43 @@ export function linkAttrs(link: Link | undefined): Record<string, string> {
   if ("back" in link) return { "data-back": "" };
   if ("mail" in link) return { "data-mail": link.mail.address, "data-subject": link.mail.subject };
   return {};
+}
+
+/**
+ * The text with a line break allowed before each of `before` and after each of `after`, where the
+ * browser offers none (at a slash, in a mail address): on a narrow line the text wraps there
+ * rather than mid-word. Each part can be set in a span of class `part`, say to keep it whole.
+ */
+export function BreakAt({
+  text,
+  before = "",
+  after = "",
+  part,
+}: {
+  text: string;
+  before?: string;
+  after?: string;
+  part?: string;
+}) {
+  const parts: string[] = [];
+  let start = 0;
+  for (let i = 1; i < text.length; i++) {
+    if (before.includes(text.charAt(i)) || after.includes(text.charAt(i - 1))) {
+      parts.push(text.slice(start, i));
+      start = i;
+    }
+  }
+  parts.push(text.slice(start));
+  return (
+    <>
+      {parts.map((piece, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {part ? <span class={part}>{piece}</span> : piece}
+        </Fragment>
+      ))}
+    </>
+  );
 }
 
 /** The coloured prompt band under the toolbar. */
@@ -101,7 +138,9 @@ export function Entry({
       >
         <span class="entry-main">
           {label && <span class="entry-label">{label}</span>}
-          <span class="entry-text">{text}</span>
+          <span class="entry-text">
+            {typeof text === "string" ? <BreakAt text={text} after="/" /> : text}
+          </span>
         </span>
         {secondary && <span class="entry-secondary">{secondary}</span>}
         {arrow && <span class="entry-arrow" aria-hidden="true" />}

@@ -162,6 +162,32 @@ function measureLayout(): Layout {
   }
   for (const [size, where] of offScale) faults.push(`type ${size} is off the scale: ${where}`);
 
+  // No word is broken across two lines: this Chromium has no hyphenation to mark the break.
+  // A break after a hyphen, a dash or a slash reads as a fair one.
+  const broken = new Map<string, string>();
+  for (const root of [
+    document.querySelector(".screen.current"),
+    document.querySelector("dialog[open]"),
+  ]) {
+    if (!root) continue;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      const text = node.textContent ?? "";
+      if (!el || !text.trim() || el.closest(".visually-hidden, .is-hidden, [hidden], svg, option"))
+        continue;
+      for (const word of text.matchAll(/[^\s\-–—/]+[-–—/]*/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const first = rects[0];
+        if (first && rects.some((r) => r.top >= first.bottom - 1)) broken.set(word[0], name(el));
+      }
+    }
+  }
+  for (const [word, where] of broken) faults.push(`"${word}" breaks mid-word: ${where}`);
+
   const buttonForm = (side: "left" | "right") => {
     const button = document.querySelector<HTMLElement>(`.screen.current .toolbar-button.${side}`);
     if (!button) return undefined;
