@@ -259,12 +259,13 @@ function forget(id: string): void {
 /** Sheets whose unstored state was kept as the page was hidden, until it is stored. */
 const journaled = new Set<string>();
 
-/** Keeps what is not stored yet where a closing page can still write it. */
+/** Keeps a state not stored yet, with the revision it builds on, where a closing page can write it. */
+const keep = (record: SheetRecord) =>
+  keepNow(journalPrefix + record.id, journalEntry(record, store.basedOn(record.id)));
+
 function keepUnsaved(): void {
   for (const record of saves.pending()) {
-    if (keepNow(journalPrefix + record.id, journalEntry(record, store.basedOn(record.id)))) {
-      journaled.add(record.id);
-    }
+    if (keep(record)) journaled.add(record.id);
   }
 }
 
@@ -285,7 +286,7 @@ async function storeKept(): Promise<void> {
 function settleKept(id: string): void {
   if (!journaled.has(id)) return;
   const left = saves.unsaved(id);
-  if (left) keepNow(journalPrefix + id, journalEntry(left, store.basedOn(id)));
+  if (left) keep(left);
   else {
     journaled.delete(id);
     dropKept(journalPrefix + id);
