@@ -278,6 +278,17 @@ describe("a state kept by a page that closed before storing it", () => {
     expect((await next.all()).sheets).toEqual([]);
   });
 
+  it("whose sheet was stored but not its undo steps gets the steps", async () => {
+    const db = memoryReplica();
+    const closing = typed(sheet([person("p1", "Ama")]), "45");
+    const kept = fromJournal(journalEntry(closing, undefined));
+    // The page closed between the two writes.
+    await db.put(toDoc({ ...closing, undo: [] }));
+    await createSheetStore(db).replay(kept?.record as SheetRecord, kept?.base);
+    const read = await createSheetStore(db).get("s1");
+    expect(read?.undo.map((s) => s.rows[0]?.cells.pushups)).toEqual([""]);
+  });
+
   it("that another copy changed since is merged with it, the clash kept", async () => {
     const db = memoryReplica();
     const tab = createSheetStore(db);

@@ -454,7 +454,11 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
       throw error;
     }
     const stored = current && fromDoc(current);
-    if (stored && sameContent(stored, record)) return;
+    if (stored && sameContent(stored, record)) {
+      // The page may have closed between the sheet's write and its steps'.
+      await writeUndo(record);
+      return;
+    }
     if (current && current._rev === base && stored) {
       lastStored.set(record.id, stored);
     } else if (current) {
