@@ -45,6 +45,7 @@ import {
 import { fromJournal, journalEntry, journalPrefix } from "./store/closing-journal";
 import { openPhoneSheets } from "./store/phone-sheets";
 import { SheetGone, type StoredSheet } from "./store/sheet-store";
+import { readUndo, storeUndo } from "./store/undo-docs";
 import { type SheetSummary, summarize } from "./summary";
 
 export const listId = "Tools_Tab-Score_Sheets";
@@ -238,8 +239,10 @@ function refreshOpen(record: StoredSheet): void {
   if (sheet?.id !== record.id) return;
   sheet.rev = record.rev;
   batch(() => {
-    // The undo steps are this tab's own: another copy's changes are not undone here.
-    apply(sheet, { ...record, undo: sheet.undo.value });
+    // The undo steps are this tab's own, and take back only what this tab changed: another
+    // copy's people stay as they came in.
+    const undo = readUndo(storeUndo(sheet.undo.value, contentOf(sheet)), record);
+    apply(sheet, { ...record, undo });
     sheet.name.value = record.name;
     sheet.date.value = record.date;
     sheet.unit.value = record.unit ?? "";

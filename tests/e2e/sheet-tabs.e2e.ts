@@ -67,3 +67,30 @@ test("two tabs on one sheet keep the person each added, and a deletion in one st
   await arrive(first, listId);
   await expect(screen(first, listId).locator(".saved-sheet")).toHaveCount(0);
 });
+
+test("an undo takes back this tab's own change, not the one that came in from the other tab", async ({
+  context,
+}) => {
+  const first = await tab(context);
+  await screen(first, listId).getByRole("button", { name: "New Drevak Sheet" }).click();
+  await arrive(first, sheetId);
+  const inFirst = screen(first, sheetId);
+  await inFirst.locator("#sheet_name").fill("Undo across tabs");
+  await addPerson(inFirst, "Ama");
+  await addPerson(inFirst, "Kofi");
+  const mdl = (sheet: Locator, row: number) =>
+    sheet.locator(".sheet-row[data-row]").nth(row).locator("[data-col=MDL]");
+
+  const second = await tab(context);
+  const inSecond = await openByName(second, "Undo across tabs");
+  await mdl(inFirst, 0).fill("200");
+  await expect(mdl(inSecond, 0)).toHaveValue("200");
+  await mdl(inSecond, 1).fill("300");
+  await expect(mdl(inFirst, 1)).toHaveValue("300");
+
+  await inFirst.locator("#sheet_undo").click();
+  await expect(mdl(inFirst, 0)).toHaveValue("");
+  await expect(mdl(inFirst, 1)).toHaveValue("300");
+  await expect(mdl(inSecond, 0)).toHaveValue("");
+  await expect(mdl(inSecond, 1)).toHaveValue("300");
+});
