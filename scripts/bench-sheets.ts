@@ -250,8 +250,14 @@ async function oneRun(n: number) {
   const reopen = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
+  // The floor: one field on an empty page, in the same window at the same slowdown.
+  await page.setContent(
+    '<!doctype html><meta name="viewport" content="width=device-width"><input id="floor" inputmode="decimal">',
+  );
+  const floor = await keystrokes(page, "#floor");
   await context.close();
   return {
+    floor,
     importMs,
     importWholeMs,
     openMs: open[0] ?? 0,
@@ -285,6 +291,7 @@ for (const n of sizes) {
     flingLongestFrameMs: median(all.map((r) => Math.round(r.scroll.longest * 10) / 10)),
     keyInCardMs: median(all.map((r) => r.card.each)),
     keyInCardEventTimingMaxMs: median(all.map((r) => r.card.eventTiming)),
+    keyOnBlankPageMs: median(all.map((r) => r.floor.each)),
     keyInLaneMs: median(all.map((r) => r.lane.each)),
     keyInLaneEventTimingMaxMs: median(all.map((r) => r.lane.eventTiming)),
   };
@@ -293,7 +300,7 @@ for (const n of sizes) {
 console.log(
   JSON.stringify(
     {
-      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); open frames: from the tap on the saved sheet until it has slid in, frames later than 20 ms; fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); keyOnBlankPage: a lone field on an empty page, the floor; open frames: from the tap on the saved sheet until it has slid in, frames later than 20 ms; fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
       runs,
       figures,
     },
