@@ -1,8 +1,11 @@
 import { signal } from "@preact/signals";
 import type { ComponentType } from "preact";
+import { afterNextFrame } from "../platform/frames";
+import { readKept } from "../platform/journal";
 import type { SubsystemModule } from "../shell/bindings";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
+import { journalPrefix } from "./store/kept-key";
 
 // The sheets, their CSV reader and their database library arrive only when a sheet screen is
 // first opened; until then this module is all the app carries of them.
@@ -143,8 +146,16 @@ export const module: SubsystemModule = {
   screens,
   // The tap starts the load, so it runs while the screen slides in.
   bindings: [{ selector: "#score_sheets", action: () => void loadSheetApp() }],
+  start() {
+    // A page that closed before it stored a change kept it: it is stored now, and synced, rather
+    // than when the sheets are next opened.
+    if (readKept(journalPrefix).length > 0) afterNextFrame(() => void loadSheetApp());
+  },
   arrival(id, role) {
     if (role !== "arrive") return;
+    // The sheets are one tap away from the Tools screen: read while it is looked at, the list
+    // is there as soon as it is asked for.
+    if (id === "Tools_Tab") afterNextFrame(() => void loadSheetApp());
     // Back on the list the sheet is let go.
     if (id === "Tools_Tab-Score_Sheets") loaded.value?.letSheetGo();
     if (ownScreens.includes(id)) {

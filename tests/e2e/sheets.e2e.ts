@@ -108,6 +108,12 @@ test("what was typed just before the app was closed is there when it opens again
 
   const again = await context.newPage();
   await openApp(again);
+  // Stored as the app starts, before the sheets are opened.
+  const kept = () =>
+    again.evaluate(
+      () => Object.keys(localStorage).filter((key) => key.startsWith("pelstra-unsaved")).length,
+    );
+  await expect.poll(kept).toBe(0);
   await openSheets(again);
   await screen(again, listId).locator(".saved-sheet").first().click();
   await arrive(again, sheetId);

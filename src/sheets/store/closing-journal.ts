@@ -5,7 +5,7 @@ import type { SheetRecord } from "../sheet-model";
 import { fromDoc, storedUndoOf, toDoc } from "./sheet-docs";
 import { readUndo, storeUndo } from "./undo-docs";
 
-export const journalPrefix = "pelstra-unsaved-sheet:";
+export { journalPrefix } from "./kept-key";
 
 export interface Unsaved {
   record: SheetRecord;
