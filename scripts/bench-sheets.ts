@@ -62,8 +62,12 @@ function arm([selector, counts]: [string, number[]]): void {
   let start = -1;
   const kinds = ["pointerdown", "keydown", "change"];
   const first = (event: Event) => {
-    if (start < 0) start = event.timeStamp;
+    if (start >= 0) return;
+    start = event.timeStamp;
+    // What the input asks for may be drawn already (read ahead): then it is the next frame.
+    queueMicrotask(() => check?.());
   };
+  let check: (() => void) | undefined;
   for (const kind of kinds) window.addEventListener(kind, first, { capture: true });
   w.benchDone = new Promise((resolve) => {
     const times: number[] = [];
@@ -83,7 +87,7 @@ function arm([selector, counts]: [string, number[]]): void {
       return;
     }
     let next = 0;
-    const check = () => {
+    check = () => {
       while (start >= 0 && next < counts.length) {
         if (document.querySelectorAll(selector).length < (counts[next] ?? 0)) return;
         painted(next++);
@@ -241,12 +245,24 @@ async function oneRun(n: number) {
 
   await page.reload();
   await page.waitForFunction(() => document.documentElement.dataset.ready === "true");
+  // The sheets are read while the Tools screen shows: its longest task is what a tap there waits.
+  await page.evaluate(() => {
+    const w = window as unknown as { benchTasks: number[] };
+    w.benchTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.benchTasks.push(entry.duration);
+    }).observe({ type: "longtask" });
+  });
   await go("Tools_Tab");
   await arrive("Tools_Tab");
   const [listMs = 0] = await timed(page, ".saved-sheet", [1], () =>
     page.locator("#score_sheets").click(),
   );
   await arrive("Tools_Tab-Score_Sheets");
+  const tasks = await page.evaluate(
+    () => (window as unknown as { benchTasks: number[] }).benchTasks,
+  );
+  const longestTask = Math.max(0, ...tasks);
   const reopen = await timed(page, "#people_list > li", [screenful(n), n], () =>
     page.locator(".saved-sheet").first().click(),
   );
@@ -263,6 +279,7 @@ async function oneRun(n: number) {
     openMs: open[0] ?? 0,
     openWholeMs: open[1] ?? 0,
     listMs,
+    longestTask,
     reopenMs: reopen[0] ?? 0,
     reopenWholeMs: reopen[1] ?? 0,
     card,
@@ -282,6 +299,7 @@ for (const n of sizes) {
     openMs: median(all.map((r) => r.openMs)),
     openWholeMs: median(all.map((r) => r.openWholeMs)),
     listAfterReloadMs: median(all.map((r) => r.listMs)),
+    longestTaskToListMs: median(all.map((r) => Math.round(r.longestTask))),
     reopenAfterReloadMs: median(all.map((r) => r.reopenMs)),
     reopenAfterReloadWholeMs: median(all.map((r) => r.reopenWholeMs)),
     openLateFrames: median(all.map((r) => r.slide.late)),
@@ -300,7 +318,7 @@ for (const n of sizes) {
 console.log(
   JSON.stringify(
     {
-      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); keyOnBlankPage: a lone field on an empty page, the floor; open frames: from the tap on the saved sheet until it has slid in, frames later than 20 ms; fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (loading the sheet code and store) and then the sheet opened from it",
+      note: "4x CPU, 390x844 at 3x, ms from the input event to the next painted frame: with the first screenful of people drawn, and (Whole) with everyone; Event Timing reports only 16 ms and more (0: none as slow); keyOnBlankPage: a lone field on an empty page, the floor; open frames: from the tap on the saved sheet until it has slid in, frames later than 20 ms; fling: a touch scroll down the people list and back, frames later than 20 ms; after a reload: the list of sheets (its code and store read from the moment the Tools screen shows), the longest task from then until the list is drawn, and then the sheet opened from it",
       runs,
       figures,
     },
