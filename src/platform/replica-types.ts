@@ -42,7 +42,7 @@ export interface ReplicationFeed {
 export interface ReplicaDb {
   get(
     id: string,
-    options?: { rev?: string; conflicts?: boolean; deleted_conflicts?: boolean },
+    options?: { rev?: string; conflicts?: boolean; deleted_conflicts?: boolean; revs?: boolean },
   ): Promise<StoredDoc>;
   /** Every leaf revision of a document, deleted ones too. */
   get(id: string, options: { open_revs: "all" }): Promise<{ ok?: StoredDoc }[]>;

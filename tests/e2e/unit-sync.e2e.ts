@@ -90,14 +90,14 @@ test.describe("with a unit server on this machine", () => {
   });
   test.afterAll(() => server?.stop());
 
-  test("two phones that edited one sheet offline both end with the filled cell and the clash as a dispute", async ({
+  test("two phones that edited one sheet offline both end with each one's changes and the clash as a dispute", async ({
     browser,
   }) => {
     const account = server.units[0] as UnitAccount;
     const leader = await phone(browser);
     await newSheetWith(
       leader,
-      "name,gender,age,pushups,situps,event,time\nAma Owusu,female,24,,,run,",
+      "name,gender,age,pushups,situps,event,time\nAma Owusu,female,24,,,run,15:00",
     );
     await screen(leader, sheetId).locator("#sheet_name").fill("Shared squad");
     await backToList(leader);
@@ -120,6 +120,8 @@ test.describe("with a unit server on this machine", () => {
     await sergeant.context().setOffline(true);
     const onLeader = await openSaved(leader, "Shared squad");
     await cellOf(onLeader, "pushups").fill("40");
+    // A cell both had, changed on one phone only: no clash.
+    await cellOf(onLeader, "time").fill("14:30");
     const onSergeant = await openSaved(sergeant, "Shared squad");
     await cellOf(onSergeant, "pushups").fill("35");
     await cellOf(onSergeant, "situps").fill("50");
@@ -127,7 +129,9 @@ test.describe("with a unit server on this machine", () => {
     await sergeant.context().setOffline(false);
     for (const sheet of [onLeader, onSergeant]) {
       await expect(cellOf(sheet, "situps")).toHaveValue("50");
+      await expect(cellOf(sheet, "time")).toHaveValue("14:30");
       const dispute = sheet.locator(".row-disputes fieldset");
+      await expect(dispute).toHaveCount(1);
       await expect(dispute).toContainText("Push-ups disputed");
       const values = dispute.locator(".dispute-value strong");
       await expect.poll(async () => (await values.allTextContents()).sort()).toEqual(["35", "40"]);

@@ -3,6 +3,7 @@
 
 import { newRecordId, openRecordStore } from "../../platform/record-store";
 import { openReplica, type PhoneReplica } from "../../platform/replica-db";
+import { sharedCopies } from "./shared-copies";
 import { createSheetStore, type SheetStore, type SheetsRead } from "./sheet-store";
 
 export const phoneDbName = "pelstra-sheet-docs";
@@ -24,7 +25,7 @@ export interface PhoneSheets extends SheetStore {
 }
 
 export function openPhoneSheets(): PhoneSheets {
-  const store = createSheetStore(phoneReplica());
+  const store = createSheetStore(phoneReplica(), sharedCopies);
   const old = openRecordStore<{ id: string }>("pelstra-sheets", "sheets");
   return {
     ...store,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { memoryReplica } from "../../../tests/support/memory-replica";
+import type { StoredDoc } from "../../platform/replica-types";
 import { removeRow, typeCell, withChange } from "../sheet-edits";
 import { migrateRecord, newSheet, type SheetRecord } from "../sheet-model";
 import { fromJournal, journalEntry } from "./closing-journal";
@@ -192,6 +193,50 @@ describe("copies that came apart on two phones", () => {
       expect(merged.disputes[0]?.values.map((v) => v.value).sort()).toEqual(["35", "40"]);
       expect((await db.get("s1", { conflicts: true }))._conflicts ?? []).toEqual([]);
     }
+  });
+
+  it("settled on both phones at once, is one revision once they meet again", async () => {
+    const start = sheet([person("p1", "Ama")]);
+    const { one, two, storeOne, storeTwo } = await twoPhones(start);
+    await storeOne.put(sheet([person("p1", "Ama", { pushups: "40" })]));
+    await storeTwo.put(sheet([person("p1", "Ama", { situps: "50" })]));
+    await one.replicate.to(two);
+    await two.replicate.to(one);
+    await Promise.all([storeOne.resolve("s1"), storeTwo.resolve("s1")]);
+    await one.replicate.to(two);
+    await two.replicate.to(one);
+    for (const db of [one, two]) {
+      expect((await db.get("s1", { conflicts: true }))._conflicts ?? []).toEqual([]);
+    }
+  });
+
+  it("with the copy both built on, lists as a clash only a cell both changed", async () => {
+    const shared: StoredDoc[] = [];
+    const one = memoryReplica();
+    const two = memoryReplica();
+    const storeOne = createSheetStore(one, () => shared);
+    const storeTwo = createSheetStore(two, () => shared);
+    await storeOne.put(sheet([person("p1", "Ama", { pushups: "40", situps: "50", age: "24" })]));
+    await one.replicate.to(two);
+    // The server's copy, as the sync brought it to both.
+    shared.push(await one.get("s1"));
+    const atTwo = (await storeTwo.get("s1")) as SheetRecord;
+    const atOne = (await storeOne.get("s1")) as SheetRecord;
+    await storeOne.put({
+      ...atOne,
+      ...typeCell(typeCell(atOne, "p1", "pushups", "45", 2), "p1", "age", "31", 2),
+    });
+    await storeTwo.put({
+      ...atTwo,
+      ...typeCell(typeCell(atTwo, "p1", "situps", "55", 3), "p1", "age", "30", 3),
+    });
+    await one.replicate.to(two);
+    await two.replicate.to(one);
+    await storeOne.resolve("s1");
+    const merged = (await storeOne.get("s1")) as SheetRecord;
+    expect(merged.rows[0]?.cells).toMatchObject({ pushups: "45", situps: "55" });
+    expect(merged.disputes.map((d) => d.column)).toEqual(["age"]);
+    expect(merged.disputes[0]?.values.map((v) => v.value).sort()).toEqual(["30", "31"]);
   });
 
   it("keeps a person removed on one phone off both, though the other phone typed a score for them", async () => {

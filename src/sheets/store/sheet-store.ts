@@ -175,7 +175,18 @@ function withTheirNews(
   return { ...mine, rows, disputes };
 }
 
-export function createSheetStore(db: ReplicaDb): SheetStore {
+/** The revisions of a sheet the unit's server is known to hold, newest first. */
+export type SharedCopies = (id: string) => readonly StoredDoc[];
+
+/** The revisions a document descends from, newest first, itself included. */
+function historyOf(doc: StoredDoc): string[] {
+  const revisions = doc._revisions as { start?: unknown; ids?: unknown } | undefined;
+  const { start, ids } = revisions ?? {};
+  if (typeof start !== "number" || !Array.isArray(ids)) return [doc._rev];
+  return ids.map((hash, i) => `${start - i}-${String(hash)}`);
+}
+
+export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () => []): SheetStore {
   /**
    * The revision each sheet's copy in this tab is based on: the one its next write changes.
    * Only what the tab reads, writes as given or adopts counts; a revision it was merely told of
@@ -305,6 +316,17 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
     undoRevs.delete(id);
   }
 
+  /**
+   * The sheet as the two copies last had it in common, when that revision is one the server is
+   * known to hold (the phone keeps no older bodies); otherwise none, and the merge is two-way.
+   */
+  function commonCopy(id: string, a: StoredDoc, b: StoredDoc): SheetRecord | undefined {
+    const inB = new Set(historyOf(b));
+    const ancestor = historyOf(a).find((rev) => inB.has(rev));
+    const shared = sharedCopies(id).find((copy) => copy._rev === ancestor);
+    return (shared && fromDoc(shared)) ?? undefined;
+  }
+
   async function resolve(id: string): Promise<StoredSheet | "deleted" | undefined> {
     const leaves = (await db.get(id, { open_revs: "all" }))
       .map((leaf) => leaf.ok)
@@ -321,13 +343,21 @@ export function createSheetStore(db: ReplicaDb): SheetStore {
       return "deleted";
     }
     if (leaves.filter((leaf) => !leaf._deleted).length < 2) return undefined;
-    const winner = await db.get(id, { conflicts: true });
-    const losers = await Promise.all((winner._conflicts ?? []).map((rev) => db.get(id, { rev })));
+    const winner = await db.get(id, { conflicts: true, revs: true });
+    const losers = await Promise.all(
+      (winner._conflicts ?? []).map((rev) => db.get(id, { rev, revs: true })),
+    );
     let merged = fromDoc(winner);
     for (const loser of losers) {
       const other = fromDoc(loser);
       if (!merged) merged = other;
-      else if (other) merged = mergeSheets(merged, other);
+      else if (other) {
+        // With the copy both came from, only a cell both changed is a clash.
+        const base = commonCopy(id, winner, loser);
+        merged = base
+          ? mergeSheets(withTheirNews(merged, other, base), withoutEcho(other, merged, base))
+          : mergeSheets(merged, other);
+      }
     }
     const writes: object[] = losers.map((loser) => ({ _id: id, _rev: loser._rev, _deleted: true }));
     if (merged) writes.push({ ...toDoc(merged), _rev: winner._rev });

@@ -5,6 +5,7 @@
 import { signal } from "@preact/signals";
 import { systemClock } from "../../platform/clock";
 import { openRemote } from "../../platform/replica-db";
+import type { StoredDoc } from "../../platform/replica-types";
 import {
   databaseAddress,
   hasSignal,
@@ -13,6 +14,7 @@ import {
   signOut,
 } from "../../platform/unit-server";
 import { phoneReplica } from "../store/phone-sheets";
+import { noteShared } from "../store/shared-copies";
 
 export type SyncState = "off" | "syncing" | "synced" | "offline" | "refused";
 
@@ -64,6 +66,7 @@ function start(link: UnitLink): void {
   syncState.value = hasSignal() ? "syncing" : "offline";
   syncProblem.value = null;
   feed
+    .on("change", (info) => noteShared(docsOf(info)))
     .on("active", () => {
       syncState.value = "syncing";
     })
@@ -82,6 +85,12 @@ function start(link: UnitLink): void {
       if (ended(error)) refuse("The server ended the session: sign in again.");
       else syncState.value = "offline";
     });
+}
+
+/** The documents a replication batch carried, either way (a two-way sync says which). */
+function docsOf(info: unknown): StoredDoc[] {
+  const batch = info as { docs?: StoredDoc[]; change?: { docs?: StoredDoc[] } } | null;
+  return batch?.change?.docs ?? batch?.docs ?? [];
 }
 
 function refuse(problem: string): void {
