@@ -45,7 +45,7 @@ import {
 import { fromJournal, journalEntry, journalPrefix } from "./store/closing-journal";
 import { openPhoneSheets } from "./store/phone-sheets";
 import { SheetGone, type StoredSheet } from "./store/sheet-store";
-import { readUndo, storeUndo } from "./store/undo-docs";
+import { rebaseUndo } from "./store/undo-docs";
 import { type SheetSummary, summarize } from "./summary";
 
 export const listId = "Tools_Tab-Score_Sheets";
@@ -241,7 +241,7 @@ function refreshOpen(record: StoredSheet): void {
   batch(() => {
     // The undo steps are this tab's own, and take back only what this tab changed: another
     // copy's people stay as they came in.
-    const undo = readUndo(storeUndo(sheet.undo.value, contentOf(sheet)), record);
+    const undo = rebaseUndo(sheet.undo.value, contentOf(sheet), record);
     apply(sheet, { ...record, undo });
     sheet.name.value = record.name;
     sheet.date.value = record.date;

@@ -6,7 +6,7 @@ import type { ReplicaDb, StoredDoc } from "../../platform/replica-types";
 import { mergeSheets } from "../merge";
 import type { SheetRecord } from "../sheet-model";
 import { docType, fromDoc, fromOldRecord, revCount, storedUndoOf, toDoc } from "./sheet-docs";
-import { readUndo, sameStored, storeUndo, undoDocId } from "./undo-docs";
+import { readUndo, rebaseUndo, sameStored, storeUndo, undoDocId } from "./undo-docs";
 
 /** Raised when a sheet being saved was deleted meanwhile: the deletion stands. */
 export class SheetGone extends Error {
@@ -259,7 +259,7 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
     }
     // Read back from JSON, an older copy's steps share no rows; made to share them, they are
     // written small on the next save.
-    return { ...record, undo: readUndo(storeUndo(record.undo, record, sameStored), record) };
+    return { ...record, undo: rebaseUndo(record.undo, record, record, sameStored) };
   }
 
   async function put(record: SheetRecord): Promise<StoredSheet> {

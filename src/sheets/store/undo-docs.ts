@@ -100,3 +100,14 @@ export function readUndo(stored: readonly StoredStep[], now: SheetContent): Undo
   }
   return steps;
 }
+
+/**
+ * Steps taken against `from`, made to work against `onto`: each puts back only what it changed,
+ * everyone else staying as in `onto`.
+ */
+export const rebaseUndo = (
+  steps: readonly UndoStep[],
+  from: SheetContent,
+  onto: SheetContent,
+  same: Same = identical,
+): UndoStep[] => readUndo(storeUndo(steps, from, same), onto);
