@@ -5,7 +5,7 @@ import { readKept } from "../platform/journal";
 import type { SubsystemModule } from "../shell/bindings";
 import type { PageId } from "../shell/page-ids";
 import type { ScreenDef } from "../shell/types";
-import { journalPrefix } from "./store/kept-key";
+import { journalPrefix, sheetsKeptKey } from "./store/kept-key";
 
 // The sheets, their CSV reader and their database library arrive only when a sheet screen is
 // first opened; until then this module is all the app carries of them.
@@ -153,9 +153,11 @@ export const module: SubsystemModule = {
   },
   arrival(id, role) {
     if (role !== "arrive") return;
-    // The sheets are one tap away from the Tools screen: read while it is looked at, the list
-    // is there as soon as it is asked for.
-    if (id === "Tools_Tab") afterNextFrame(() => void loadSheetApp());
+    // The sheets are one tap away from the Tools screen: on a phone that keeps some, they are
+    // read while it is looked at, and the list is there as soon as it is asked for.
+    if (id === "Tools_Tab" && readKept(sheetsKeptKey).length > 0) {
+      afterNextFrame(() => void loadSheetApp());
+    }
     // Back on the list the sheet is let go.
     if (id === "Tools_Tab-Score_Sheets") loaded.value?.letSheetGo();
     if (ownScreens.includes(id)) {

@@ -43,6 +43,7 @@ import {
   undoDepth,
 } from "./sheet-model";
 import { fromJournal, journalEntry, journalPrefix } from "./store/closing-journal";
+import { sheetsKeptKey } from "./store/kept-key";
 import { openPhoneSheets } from "./store/phone-sheets";
 import { SheetGone, type StoredSheet } from "./store/sheet-store";
 import { rebaseUndo } from "./store/undo-docs";
@@ -215,6 +216,7 @@ function apply(sheet: OpenSheet, record: SheetRecord): void {
 
 function remember(record: SheetRecord): void {
   const others = (savedSheets.value ?? []).filter((s) => s.id !== record.id);
+  if (others.length === 0) keepNow(sheetsKeptKey, "1");
   savedSheets.value = [...others, record].sort(byNewest);
 }
 
@@ -383,6 +385,8 @@ export async function loadSheets(): Promise<void> {
     }
     const read = await store.start();
     savedSheets.value = read.sheets.sort(byNewest);
+    if (read.sheets.length > 0) keepNow(sheetsKeptKey, "1");
+    else dropKept(sheetsKeptKey);
     damagedSheets.value = read.damaged.length + read.oldUnreadable;
     oldSheetsWaiting.value = read.moveFailed;
     if (savedSheets.value.length > 0) void keepStoragePersistent();
