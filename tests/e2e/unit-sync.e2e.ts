@@ -118,16 +118,38 @@ test.describe("with a unit server on this machine", () => {
     );
     await leader.context().setOffline(true);
     await sergeant.context().setOffline(true);
-    const onLeader = await openSaved(leader, "Shared squad");
-    await cellOf(onLeader, "pushups").fill("40");
-    // A cell both had, changed on one phone only: no clash.
-    await cellOf(onLeader, "time").fill("14:30");
-    const onSergeant = await openSaved(sergeant, "Shared squad");
-    await cellOf(onSergeant, "pushups").fill("35");
-    await cellOf(onSergeant, "situps").fill("50");
+    const offline = async (page: Page, edit: (sheet: Locator) => Promise<void>, added: string) => {
+      const sheet = await openSaved(page, "Shared squad");
+      await edit(sheet);
+      await sheet.locator("#add_person").click();
+      await sheet.locator(".sheet-row[data-row] [data-col=name]").last().fill(added);
+      // Listed with the new person once stored: the two phones' copies have come apart.
+      const entry = (await backToList(page)).locator(".saved-sheet", { hasText: "Shared squad" });
+      await expect(entry).toContainText("2 people");
+    };
+    await offline(
+      leader,
+      async (sheet) => {
+        await cellOf(sheet, "pushups").fill("40");
+        // A cell both had, changed on one phone only: no clash.
+        await cellOf(sheet, "time").fill("14:30");
+      },
+      "Kofi Mensah",
+    );
+    await offline(
+      sergeant,
+      async (sheet) => {
+        await cellOf(sheet, "pushups").fill("35");
+        await cellOf(sheet, "situps").fill("50");
+      },
+      "Lena Brandt",
+    );
     await leader.context().setOffline(false);
     await sergeant.context().setOffline(false);
+    const onLeader = await openSaved(leader, "Shared squad");
+    const onSergeant = await openSaved(sergeant, "Shared squad");
     for (const sheet of [onLeader, onSergeant]) {
+      await expect(sheet.locator(".sheet-row[data-row]")).toHaveCount(3);
       await expect(cellOf(sheet, "situps")).toHaveValue("50");
       await expect(cellOf(sheet, "time")).toHaveValue("14:30");
       const dispute = sheet.locator(".row-disputes fieldset");
