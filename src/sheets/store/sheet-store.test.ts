@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { memoryReplica } from "../../../tests/support/memory-replica";
-import type { StoredDoc } from "../../platform/replica-types";
 import { removeRow, typeCell, withChange } from "../sheet-edits";
 import { migrateRecord, newSheet, type SheetRecord } from "../sheet-model";
 import { fromJournal, journalEntry } from "./closing-journal";
 import oldRecords from "./fixtures/record-store-sheets.json";
+import { keepShared, noteShared } from "./shared-copies";
 import { toDoc } from "./sheet-docs";
 import { createSheetStore, SheetGone } from "./sheet-store";
 
@@ -210,34 +210,48 @@ describe("copies that came apart on two phones", () => {
     }
   });
 
-  it("with the copy both built on, lists as a clash only a cell both changed", async () => {
-    const shared: StoredDoc[] = [];
-    const one = memoryReplica();
-    const two = memoryReplica();
-    const storeOne = createSheetStore(one, () => shared);
-    const storeTwo = createSheetStore(two, () => shared);
-    await storeOne.put(sheet([person("p1", "Ama", { pushups: "40", situps: "50", age: "24" })]));
-    await one.replicate.to(two);
-    // The server's copy, as the sync brought it to both.
-    shared.push(await one.get("s1"));
-    const atTwo = (await storeTwo.get("s1")) as SheetRecord;
-    const atOne = (await storeOne.get("s1")) as SheetRecord;
-    await storeOne.put({
-      ...atOne,
-      ...typeCell(typeCell(atOne, "p1", "pushups", "45", 2), "p1", "age", "31", 2),
-    });
-    await storeTwo.put({
-      ...atTwo,
-      ...typeCell(typeCell(atTwo, "p1", "situps", "55", 3), "p1", "age", "30", 3),
-    });
-    await one.replicate.to(two);
-    await two.replicate.to(one);
-    await storeOne.resolve("s1");
-    const merged = (await storeOne.get("s1")) as SheetRecord;
-    expect(merged.rows[0]?.cells).toMatchObject({ pushups: "45", situps: "55" });
-    expect(merged.disputes.map((d) => d.column)).toEqual(["age"]);
-    expect(merged.disputes[0]?.values.map((v) => v.value).sort()).toEqual(["30", "31"]);
-  });
+  it.each([
+    ["in memory", false],
+    ["kept on the phone through a restart", true],
+  ])(
+    "with the copy both built on %s, lists as a clash only a cell both changed",
+    async (_, restart) => {
+      const one = memoryReplica();
+      const two = memoryReplica();
+      await createSheetStore(one).put(
+        sheet([person("p1", "Ama", { pushups: "40", situps: "50", age: "24" })]),
+      );
+      await one.replicate.to(two);
+      // The server's copy, as the sync brought it to both.
+      const shared = [await one.get("s1")];
+      if (restart) {
+        noteShared(shared);
+        await keepShared(one);
+      }
+      const copies = () => (restart ? [] : shared);
+      const storeOne = createSheetStore(one, copies);
+      const storeTwo = createSheetStore(two, copies);
+      const atTwo = (await storeTwo.get("s1")) as SheetRecord;
+      const atOne = (await storeOne.get("s1")) as SheetRecord;
+      await storeOne.put({
+        ...atOne,
+        ...typeCell(typeCell(atOne, "p1", "pushups", "45", 2), "p1", "age", "31", 2),
+      });
+      await storeTwo.put({
+        ...atTwo,
+        ...typeCell(typeCell(atTwo, "p1", "situps", "55", 3), "p1", "age", "30", 3),
+      });
+      await one.replicate.to(two);
+      await two.replicate.to(one);
+      await storeOne.resolve("s1");
+      const merged = (await storeOne.get("s1")) as SheetRecord;
+      expect(merged.rows[0]?.cells).toMatchObject({ pushups: "45", situps: "55" });
+      expect(merged.disputes.map((d) => d.column)).toEqual(["age"]);
+      expect(merged.disputes[0]?.values.map((v) => v.value).sort()).toEqual(["30", "31"]);
+      await storeOne.remove("s1");
+      await expect(one.get("_local/shared-s1")).rejects.toMatchObject({ status: 404 });
+    },
+  );
 
   it("keeps a person removed on one phone off both, though the other phone typed a score for them", async () => {
     const start = sheet([person("p1", "Ama"), person("p2", "Kofi")]);

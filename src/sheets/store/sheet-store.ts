@@ -5,6 +5,7 @@
 import type { ReplicaDb, StoredDoc } from "../../platform/replica-types";
 import { mergeSheets } from "../merge";
 import type { SheetRecord } from "../sheet-model";
+import { sharedDocId } from "./shared-copies";
 import { docType, fromDoc, fromOldRecord, revCount, storedUndoOf, toDoc } from "./sheet-docs";
 import { readUndo, rebaseUndo, sameStored, storeUndo, undoDocId } from "./undo-docs";
 
@@ -312,6 +313,8 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
     await db.bulkDocs(gone);
     const undo = await readUndoDoc(id).catch(() => null);
     if (undo) await db.put({ _id: undoDocId(id), _rev: undo._rev, _deleted: true }).catch(() => {});
+    const shared = await db.get(sharedDocId(id)).catch(() => null);
+    if (shared) await db.put({ ...shared, _deleted: true }).catch(() => {});
     undoWritten.delete(id);
     undoRevs.delete(id);
   }
@@ -320,11 +323,19 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
    * The sheet as the two copies last had it in common, when that revision is one the server is
    * known to hold (the phone keeps no older bodies); otherwise none, and the merge is two-way.
    */
-  function commonCopy(id: string, a: StoredDoc, b: StoredDoc): SheetRecord | undefined {
+  async function commonCopy(
+    id: string,
+    a: StoredDoc,
+    b: StoredDoc,
+  ): Promise<SheetRecord | undefined> {
     const inB = new Set(historyOf(b));
     const ancestor = historyOf(a).find((rev) => inB.has(rev));
-    const shared = sharedCopies(id).find((copy) => copy._rev === ancestor);
-    return (shared && fromDoc(shared)) ?? undefined;
+    const kept = async () => {
+      const doc = await db.get(sharedDocId(id)).catch(() => null);
+      return doc?.copy as StoredDoc | undefined;
+    };
+    const shared = sharedCopies(id).find((copy) => copy._rev === ancestor) ?? (await kept());
+    return (shared?._rev === ancestor && fromDoc(shared)) || undefined;
   }
 
   async function resolve(id: string): Promise<StoredSheet | "deleted" | undefined> {
@@ -353,7 +364,7 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
       if (!merged) merged = other;
       else if (other) {
         // With the copy both came from, only a cell both changed is a clash.
-        const base = commonCopy(id, winner, loser);
+        const base = await commonCopy(id, winner, loser);
         merged = base
           ? mergeSheets(withTheirNews(merged, other, base), withoutEcho(other, merged, base))
           : mergeSheets(merged, other);

@@ -14,7 +14,7 @@ import {
   signOut,
 } from "../../platform/unit-server";
 import { phoneReplica } from "../store/phone-sheets";
-import { noteShared } from "../store/shared-copies";
+import { keepShared, noteShared } from "../store/shared-copies";
 
 export type SyncState = "off" | "syncing" | "synced" | "offline" | "refused";
 
@@ -76,6 +76,7 @@ function start(link: UnitLink): void {
       else {
         if (syncState.value !== "refused") syncState.value = "synced";
         lastSynced.value = systemClock.now();
+        void keepShared(local);
       }
     })
     .on("denied", () => {
