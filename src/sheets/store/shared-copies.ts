@@ -13,7 +13,7 @@ const copies = new Map<string, StoredDoc[]>();
 const unkept = new Set<string>();
 
 /** The local document (never replicated) that keeps a sheet's newest shared copy. */
-export const sharedDocId = (sheet: string) => `_local/shared-${sheet}`;
+const sharedDocId = (sheet: string) => `_local/shared-${sheet}`;
 
 export function noteShared(docs: readonly StoredDoc[]): void {
   for (const doc of docs) {
@@ -36,4 +36,18 @@ export async function keepShared(db: ReplicaDb): Promise<void> {
     // Tried again after the next sync.
     await db.put({ _id: sharedDocId(id), _rev: kept?._rev, copy }).catch(() => unkept.add(id));
   }
+}
+
+/** The shared copy kept on the phone, if any. */
+export async function keptShared(db: ReplicaDb, id: string): Promise<StoredDoc | undefined> {
+  const kept = await db.get(sharedDocId(id)).catch(() => null);
+  return kept?.copy as StoredDoc | undefined;
+}
+
+/** A deleted sheet's kept copy goes with it. */
+export async function forgetShared(db: ReplicaDb, id: string): Promise<void> {
+  copies.delete(id);
+  unkept.delete(id);
+  const kept = await db.get(sharedDocId(id)).catch(() => null);
+  if (kept) await db.put({ ...kept, _deleted: true }).catch(() => {});
 }

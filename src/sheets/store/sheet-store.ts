@@ -5,7 +5,7 @@
 import type { ReplicaDb, StoredDoc } from "../../platform/replica-types";
 import { mergeSheets } from "../merge";
 import type { SheetRecord } from "../sheet-model";
-import { sharedDocId } from "./shared-copies";
+import { forgetShared, keptShared } from "./shared-copies";
 import { docType, fromDoc, fromOldRecord, revCount, storedUndoOf, toDoc } from "./sheet-docs";
 import { readUndo, rebaseUndo, sameStored, storeUndo, undoDocId } from "./undo-docs";
 
@@ -176,6 +176,13 @@ function withTheirNews(
   return { ...mine, rows, disputes };
 }
 
+/**
+ * Two copies made one over the copy both were built on: a cell only one of them changed takes
+ * that change, and only a cell both changed becomes a dispute.
+ */
+const mergeOver = (mine: SheetRecord, theirs: SheetRecord, base: SheetRecord | undefined) =>
+  mergeSheets(withTheirNews(mine, theirs, base), withoutEcho(theirs, mine, base));
+
 /** The revisions of a sheet the unit's server is known to hold, newest first. */
 export type SharedCopies = (id: string) => readonly StoredDoc[];
 
@@ -285,7 +292,7 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
         const theirs = current && fromDoc(current);
         if (theirs) {
           const mine = lastStored.get(record.id);
-          next = mergeSheets(withTheirNews(next, theirs, mine), withoutEcho(theirs, next, mine));
+          next = mergeOver(next, theirs, mine);
         }
         onto = current?._rev;
         if (base === undefined) known.delete(record.id);
@@ -313,8 +320,7 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
     await db.bulkDocs(gone);
     const undo = await readUndoDoc(id).catch(() => null);
     if (undo) await db.put({ _id: undoDocId(id), _rev: undo._rev, _deleted: true }).catch(() => {});
-    const shared = await db.get(sharedDocId(id)).catch(() => null);
-    if (shared) await db.put({ ...shared, _deleted: true }).catch(() => {});
+    await forgetShared(db, id);
     undoWritten.delete(id);
     undoRevs.delete(id);
   }
@@ -330,11 +336,8 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
   ): Promise<SheetRecord | undefined> {
     const inB = new Set(historyOf(b));
     const ancestor = historyOf(a).find((rev) => inB.has(rev));
-    const kept = async () => {
-      const doc = await db.get(sharedDocId(id)).catch(() => null);
-      return doc?.copy as StoredDoc | undefined;
-    };
-    const shared = sharedCopies(id).find((copy) => copy._rev === ancestor) ?? (await kept());
+    const shared =
+      sharedCopies(id).find((copy) => copy._rev === ancestor) ?? (await keptShared(db, id));
     return (shared?._rev === ancestor && fromDoc(shared)) || undefined;
   }
 
@@ -363,11 +366,8 @@ export function createSheetStore(db: ReplicaDb, sharedCopies: SharedCopies = () 
       const other = fromDoc(loser);
       if (!merged) merged = other;
       else if (other) {
-        // With the copy both came from, only a cell both changed is a clash.
-        const base = await commonCopy(id, winner, loser);
-        merged = base
-          ? mergeSheets(withTheirNews(merged, other, base), withoutEcho(other, merged, base))
-          : mergeSheets(merged, other);
+        // Without the copy both came from, every cell that differs is a clash.
+        merged = mergeOver(merged, other, await commonCopy(id, winner, loser));
       }
     }
     const writes: object[] = losers.map((loser) => ({ _id: id, _rev: loser._rev, _deleted: true }));
